@@ -1,0 +1,38 @@
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { WebViewExample } from './screen/WebViewExample';
+import { AppIcon } from './shared/AppIcon';
+import { type AppTheme, themeFor } from './theme';
+
+const paperSettings = { icon: AppIcon };
+
+/** The providers every screen of the app sits in. */
+export function AppShell({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  const barBrightness = theme.appBar?.brightness ?? (theme.dark ? 'dark' : 'light');
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <StatusBar style={barBrightness === 'dark' ? 'light' : 'dark'} />
+        {children}
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function LumoraApp() {
+  return (
+    <AppShell theme={themeFor(useColorScheme())}>
+      <WebViewExample />
+    </AppShell>
+  );
+}
+
+/** Hands the app to Expo, which runs it from here on. */
+export function main(): void {
+  registerRootComponent(LumoraApp);
+}

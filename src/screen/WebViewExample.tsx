@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
+
+import { NoticeHost, useNotices } from '../shared/NoticeHost';
+import type { OneShot } from '../shared/OneShot';
+import { NavigationControls } from '../toolbar/NavigationControls';
+import { SampleMenu } from '../toolbar/SampleMenu';
+import { PageView } from '../webview/PageView';
+import type { WebPageController } from '../webview/WebPageController';
+import { useWebViewExampleState } from './useWebViewExampleState';
+import { useWebViewSettings } from './useWebViewSettings';
+
+/** The browser screen: the title bar with its page tools over the site's page. */
+export function WebViewExample() {
+  const { controllerReady, toasterJavascriptChannel } = useWebViewExampleState();
+  const { colors } = useTheme();
+
+  return (
+    <NoticeHost>
+      <View style={[styles.screen, { backgroundColor: colors.background }]}>
+        <Appbar.Header>
+          <Appbar.Content title="Lumora" />
+          <NavigationControls controllerReady={controllerReady} />
+          <SampleMenu controllerReady={controllerReady} />
+        </Appbar.Header>
+        <BrowserBody
+          controllerReady={controllerReady}
+          makeToasterChannel={toasterJavascriptChannel}
+        />
+      </View>
+    </NoticeHost>
+  );
+}
+
+interface BrowserBodyProps {
+  readonly controllerReady: OneShot<WebPageController>;
+  readonly makeToasterChannel: ReturnType<
+    typeof useWebViewExampleState
+  >['toasterJavascriptChannel'];
+}
+
+// Sits inside the notice host, so page messages raise notices on this screen.
+function BrowserBody({ controllerReady, makeToasterChannel }: BrowserBodyProps) {
+  const settings = useWebViewSettings(useNotices(), makeToasterChannel);
+  return (
+    <View style={styles.body}>
+      <PageView settings={settings} onCreated={controllerReady.complete} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, paddingTop: 20 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { type ReadonlyOneShot, useOneShot } from '../shared/OneShot';
+import type { WebPageController } from '../webview/WebPageController';
+
+/** The reload button; usable once the page view exists. */
+export function NavigationControls({
+  controllerReady,
+}: {
+  controllerReady: ReadonlyOneShot<WebPageController>;
+}) {
+  const controller = useOneShot(controllerReady);
+  return (
+    <View style={styles.row}>
+      <Appbar.Action
+        icon="replay"
+        accessibilityLabel="Reload"
+        disabled={controller === undefined}
+        onPress={() => controller?.reload()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+});

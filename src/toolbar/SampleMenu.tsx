@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { Appbar, Menu, Tooltip } from 'react-native-paper';
+
+import { useNotices } from '../shared/NoticeHost';
+import { type ReadonlyOneShot, useOneShot } from '../shared/OneShot';
+import type { WebPageController } from '../webview/WebPageController';
+import { menuItems } from './MenuOptions';
+
+/** The page menu; open at all times, its actions do nothing until the page view exists. */
+export function SampleMenu({
+  controllerReady,
+}: {
+  controllerReady: ReadonlyOneShot<WebPageController>;
+}) {
+  const controller = useOneShot(controllerReady);
+  const notices = useNotices();
+  const [open, setOpen] = useState(false);
+
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        // The app speaks only US English, so the tooltip is fixed text.
+        <Tooltip title="Show menu">
+          <Appbar.Action
+            icon="dots-vertical"
+            accessibilityLabel="Show menu"
+            onPress={() => setOpen(true)}
+          />
+        </Tooltip>
+      }
+    >
+      {menuItems.map(({ option, label, action }) => (
+        <Menu.Item
+          key={option}
+          title={label}
+          onPress={() => {
+            setOpen(false);
+            // Not awaited and not caught: each choice is its own run.
+            void action(controller, notices);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}

@@ -1,0 +1,24 @@
+import { render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { getCookieList } from './getCookieList';
+
+function linesOf(text: string | undefined): string[] {
+  render(<PaperProvider>{getCookieList(text)}</PaperProvider>);
+  return screen.queryAllByText(/.*/).map((line) => line.props.children as string);
+}
+
+describe('getCookieList', () => {
+  it.each([
+    ['an absent result', undefined, []],
+    ['a bare pair of quotes', '""', []],
+    ['an empty text', '', ['']],
+    ['one cookie', 'a=1', ['a=1']],
+    ['two cookies, keeping the space', 'a=1; b=2', ['a=1', ' b=2']],
+    ['a trailing ";"', 'a=1;', ['a=1', '']],
+    ['a quoted result', '"a=1; b=2"', ['"a=1', ' b=2"']],
+    ['unicode', 'név=árvíztűrő; emoji=🍪', ['név=árvíztűrő', ' emoji=🍪']],
+  ])('%s', (_, text, lines) => {
+    expect(linesOf(text)).toEqual(lines);
+  });
+});

@@ -1,0 +1,99 @@
+import { Linking } from 'react-native';
+
+import { debugLog } from '../shared/debugLog';
+import { parseBridgeMessage } from './bridgeMessages';
+import { createWebPageController, type PageViewCommands } from './createWebPageController';
+import { decideNavigation } from './navigationDecision';
+import { isSameOrigin } from './origin';
+import { ScriptRuns } from './ScriptRuns';
+import type { WebPageController } from './WebPageController';
+import type { NavigationRequest, WebViewSettings } from './WebViewSettings';
+
+export const PAGE_CHANGED = 'The page changed before the script finished';
+export const VIEW_CLOSED = 'The page view was closed';
+
+/** How the session asks its view to show another address. */
+export interface PageNavigator {
+  /** Loads `url` in the current view. */
+  show(url: string): void;
+  /** Replaces the view by a fresh one showing `url`. */
+  recreate(url: string): void;
+}
+
+/**
+ * What lasts while the page view is shown: the view's commands, the address of the page it
+ * shows, and the script runs waiting for that page. The view's events come in through its
+ * methods, which keep their identity so the view's props never change.
+ */
+export class PageSession {
+  readonly controller: WebPageController;
+  private readonly runs = new ScriptRuns();
+  private view: PageViewCommands | null = null;
+  private shownAddress: string;
+
+  constructor(
+    private settings: WebViewSettings,
+    private readonly navigator: PageNavigator,
+  ) {
+    this.shownAddress = settings.homeAddress;
+    this.controller = createWebPageController(() => this.view, this.runs);
+  }
+
+  update(settings: WebViewSettings): void {
+    this.settings = settings;
+  }
+
+  readonly attachView = (view: PageViewCommands | null): void => {
+    this.view = view;
+  };
+
+  /** Judges a navigation; true when the view itself should load it. */
+  readonly shouldLoad = (request: NavigationRequest): boolean =>
+    decideNavigation(request, this.settings.navigationPolicy, (url) => Linking.openURL(url));
+
+  /** A request for a new window: judged like any navigation, and kept in this view. */
+  readonly openWindow = (url: string): void => {
+    if (url !== '' && this.shouldLoad({ url, isMainFrame: true })) this.navigator.show(url);
+  };
+
+  readonly pageStarted = (url: string): void => {
+    this.runs.failAll(PAGE_CHANGED);
+    this.shownAddress = url;
+    this.settings.onPageStarted(url);
+  };
+
+  readonly pageFinished = (url: string): void => this.settings.onPageFinished(url);
+
+  readonly progress = (percent: number): void => this.settings.onProgress(percent);
+
+  /**
+   * Routes what arrives on the message bridge. The bridge is present in every frame of every
+   * origin, so only the shown page's origin may speak, and only in our envelopes.
+   */
+  readonly receive = (data: unknown, senderAddress: string): void => {
+    if (!isSameOrigin(senderAddress, this.shownAddress)) return;
+    const message = parseBridgeMessage(data);
+    switch (message?.kind) {
+      case 'channel':
+        this.settings.channels
+          .find((channel) => channel.name === message.channel)
+          ?.onMessage(message.text);
+        return;
+      case 'result':
+        this.runs.succeed(message.token, message.value);
+        return;
+      case 'error':
+        this.runs.fail(message.token, new Error(message.message));
+        return;
+    }
+  };
+
+  /** The web engine's process died and left the view blank: bring the page back. */
+  readonly contentProcessEnded = (): void => {
+    debugLog(`Web content process ended; reopening ${this.shownAddress}`);
+    this.runs.failAll(PAGE_CHANGED);
+    this.navigator.recreate(this.shownAddress);
+  };
+
+  readonly close = (): void => this.runs.failAll(VIEW_CLOSED);
+}

@@ -1,0 +1,8 @@
+import type { WebPageController } from './WebPageController';
+import type { WebViewSettings } from './WebViewSettings';
+
+export interface PageViewProps {
+  readonly settings: WebViewSettings;
+  /** Called when the view exists, with the controller that drives it from then on. */
+  readonly onCreated: (controller: WebPageController) => void;
+}

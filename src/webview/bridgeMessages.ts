@@ -1,0 +1,45 @@
+/** What the page side of the bridge sends; anything else on the bridge is not ours. */
+export type BridgeMessage =
+  | { readonly kind: 'channel'; readonly channel: string; readonly text: string }
+  | { readonly kind: 'result'; readonly token: string; readonly value: string | undefined }
+  | { readonly kind: 'error'; readonly token: string; readonly message: string };
+
+/** Reads a bridge message field by field; returns `undefined` for anything malformed. */
+export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
+  if (typeof data !== 'string') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    // Invalid JSON, or nesting deeper than the engine accepts.
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  if (Object.prototype.hasOwnProperty.call(parsed, '__proto__')) return undefined;
+
+  const fields = parsed as Record<string, unknown>;
+  const kind = ownField(fields, 'kind');
+  if (kind === 'channel') {
+    const channel = ownField(fields, 'channel');
+    const text = ownField(fields, 'text');
+    return typeof channel === 'string' && typeof text === 'string'
+      ? { kind, channel, text }
+      : undefined;
+  }
+  const token = ownField(fields, 'token');
+  if (typeof token !== 'string') return undefined;
+  if (kind === 'result') {
+    const value = ownField(fields, 'value');
+    if (value !== undefined && typeof value !== 'string') return undefined;
+    return { kind, token, value };
+  }
+  if (kind === 'error') {
+    const message = ownField(fields, 'message');
+    return typeof message === 'string' ? { kind, token, message } : undefined;
+  }
+  return undefined;
+}
+
+function ownField(fields: Record<string, unknown>, name: string): unknown {
+  return Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : undefined;
+}

@@ -1,0 +1,42 @@
+import { scriptRunScript } from './pageScripts';
+import type { ScriptRuns } from './ScriptRuns';
+import type { WebPageController } from './WebPageController';
+
+/** The commands of react-native-webview's ref that the controller uses. */
+export interface PageViewCommands {
+  reload(): void;
+  injectJavaScript(script: string): void;
+  clearCache?(includeDiskFiles: boolean): void;
+}
+
+const NO_VIEW = 'The page view is not there';
+
+/**
+ * A controller over whichever native view is current: `currentView` is read on every call,
+ * so the controller outlives a view that was recreated after its web process died.
+ */
+export function createWebPageController(
+  currentView: () => PageViewCommands | null,
+  runs: ScriptRuns,
+): WebPageController {
+  return {
+    reload() {
+      currentView()?.reload();
+    },
+
+    runJavaScriptReturningResult(script) {
+      const view = currentView();
+      if (!view) return Promise.reject(new Error(NO_VIEW));
+      const { token, result } = runs.start();
+      view.injectJavaScript(scriptRunScript(token, script));
+      return result;
+    },
+
+    async clearCache() {
+      const view = currentView();
+      if (!view?.clearCache) throw new Error(NO_VIEW);
+      view.clearCache(true);
+      view.reload();
+    },
+  };
+}

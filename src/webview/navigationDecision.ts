@@ -1,0 +1,25 @@
+import { debugLog } from '../shared/debugLog';
+import { routeForAddress } from './schemeRouting';
+import type { NavigationRequest, WebViewSettings } from './WebViewSettings';
+
+/**
+ * Asks the app's policy about a navigation, then decides where an allowed one goes.
+ * Returns true when the page view itself should load it. Must stay synchronous: Android
+ * allows the navigation by default if the answer takes longer than about 250 ms.
+ */
+export function decideNavigation(
+  request: NavigationRequest,
+  policy: WebViewSettings['navigationPolicy'],
+  openInSystem: (url: string) => Promise<unknown>,
+): boolean {
+  if (policy(request) === 'block') return false;
+  switch (routeForAddress(request.url)) {
+    case 'show':
+      return true;
+    case 'system':
+      openInSystem(request.url).catch(() => debugLog(`No app opened ${request.url}`));
+      return false;
+    case 'refuse':
+      return false;
+  }
+}

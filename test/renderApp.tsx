@@ -1,0 +1,30 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { MD3LightTheme } from 'react-native-paper';
+
+import { webViewCommands } from '../__mocks__/react-native-webview';
+import { AppShell } from '../src/main';
+import type { AppTheme } from '../src/theme';
+
+export function Shell({
+  theme = MD3LightTheme,
+  children,
+}: {
+  theme?: AppTheme;
+  children: ReactNode;
+}) {
+  return <AppShell theme={theme}>{children}</AppShell>;
+}
+
+/** Renders `ui` inside the app shell's providers; `rerender` keeps them. */
+export function renderInShell(ui: ReactElement) {
+  return render(ui, { wrapper: Shell });
+}
+
+/** The token of the latest script run that reached the web view. */
+export function lastScriptToken(): string {
+  const script = webViewCommands.injectJavaScript.mock.calls.at(-1)?.[0] as string | undefined;
+  const token = script && /var token = "([0-9a-f]+)"/.exec(script)?.[1];
+  if (!token) throw new Error('No script run reached the web view');
+  return token;
+}

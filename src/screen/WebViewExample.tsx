@@ -17,8 +17,8 @@ export function WebViewExample() {
 
   return (
     <NoticeHost>
-      <View style={[styles.screen, { backgroundColor: colors.background }]}>
-        <Appbar.Header>
+      <View testID="browser-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
+        <Appbar.Header testID="top-bar">
           <Appbar.Content title="Lumora" />
           <NavigationControls controllerReady={controllerReady} />
           <SampleMenu controllerReady={controllerReady} />

@@ -15,9 +15,13 @@ export function SampleMenu({
   const controller = useOneShot(controllerReady);
   const notices = useNotices();
   const [open, setOpen] = useState(false);
+  // A fresh Menu per opening: Paper's Menu runs a hide animation when it mounts closed, and
+  // when that finishes late (the browser preview) it closes the menu the user just opened.
+  const [openings, setOpenings] = useState(0);
 
   return (
     <Menu
+      key={openings}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -26,7 +30,10 @@ export function SampleMenu({
           <Appbar.Action
             icon="dots-vertical"
             accessibilityLabel="Show menu"
-            onPress={() => setOpen(true)}
+            onPress={() => {
+              setOpenings((count) => count + 1);
+              setOpen(true);
+            }}
           />
         </Tooltip>
       }

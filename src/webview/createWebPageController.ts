@@ -6,7 +6,7 @@ import type { WebPageController } from './WebPageController';
 export interface PageViewCommands {
   reload(): void;
   injectJavaScript(script: string): void;
-  clearCache?(includeDiskFiles: boolean): void;
+  clearCache?(includeDiskFiles: boolean): void | Promise<void>;
 }
 
 const NO_VIEW = 'The page view is not there';
@@ -28,14 +28,18 @@ export function createWebPageController(
       const view = currentView();
       if (!view) return Promise.reject(new Error(NO_VIEW));
       const { token, result } = runs.start();
-      view.injectJavaScript(scriptRunScript(token, script));
+      try {
+        view.injectJavaScript(scriptRunScript(token, script));
+      } catch (error) {
+        runs.fail(token, error instanceof Error ? error : new Error(String(error)));
+      }
       return result;
     },
 
     async clearCache() {
       const view = currentView();
       if (!view?.clearCache) throw new Error(NO_VIEW);
-      view.clearCache(true);
+      await view.clearCache(true);
       view.reload();
     },
   };

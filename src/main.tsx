@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import { StatusBar, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,7 +16,7 @@ export function AppShell({ theme, children }: { theme: AppTheme; children: React
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
-        <StatusBar style={barBrightness === 'dark' ? 'light' : 'dark'} />
+        <StatusBar barStyle={barBrightness === 'dark' ? 'light-content' : 'dark-content'} />
         {children}
       </PaperProvider>
     </SafeAreaProvider>

@@ -15,29 +15,28 @@ export function SampleMenu({
   const controller = useOneShot(controllerReady);
   const notices = useNotices();
   const [open, setOpen] = useState(false);
-  // A fresh Menu per opening: Paper's Menu runs a hide animation when it mounts closed, and
-  // when that finishes late (the browser preview) it closes the menu the user just opened.
+  // Paper's Menu runs a hide animation when it mounts closed, and moves focus when that ends;
+  // ending late (the browser preview) it also closes a menu the user has just opened. So the
+  // button stands alone until the first opening, and each opening gets a fresh Menu.
   const [openings, setOpenings] = useState(0);
 
+  const button = (
+    // The app speaks only US English, so the tooltip is fixed text.
+    <Tooltip title="Show menu">
+      <Appbar.Action
+        icon="dots-vertical"
+        accessibilityLabel="Show menu"
+        onPress={() => {
+          setOpenings((count) => count + 1);
+          setOpen(true);
+        }}
+      />
+    </Tooltip>
+  );
+  if (openings === 0) return button;
+
   return (
-    <Menu
-      key={openings}
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        // The app speaks only US English, so the tooltip is fixed text.
-        <Tooltip title="Show menu">
-          <Appbar.Action
-            icon="dots-vertical"
-            accessibilityLabel="Show menu"
-            onPress={() => {
-              setOpenings((count) => count + 1);
-              setOpen(true);
-            }}
-          />
-        </Tooltip>
-      }
-    >
+    <Menu key={openings} visible={open} onDismiss={() => setOpen(false)} anchor={button}>
       {menuItems.map(({ option, label, action }) => (
         <Menu.Item
           key={option}

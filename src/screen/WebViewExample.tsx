@@ -7,6 +7,7 @@ import { NavigationControls } from '../toolbar/NavigationControls';
 import { SampleMenu } from '../toolbar/SampleMenu';
 import { PageView } from '../webview/PageView';
 import type { WebPageController } from '../webview/WebPageController';
+import type { toasterJavascriptChannel } from './toasterJavascriptChannel';
 import { useWebViewExampleState } from './useWebViewExampleState';
 import { useWebViewSettings } from './useWebViewSettings';
 
@@ -34,9 +35,7 @@ export function WebViewExample() {
 
 interface BrowserBodyProps {
   readonly controllerReady: OneShot<WebPageController>;
-  readonly makeToasterChannel: ReturnType<
-    typeof useWebViewExampleState
-  >['toasterJavascriptChannel'];
+  readonly makeToasterChannel: typeof toasterJavascriptChannel;
 }
 
 // Sits inside the notice host, so page messages raise notices on this screen.

@@ -1,4 +1,4 @@
-// Rebuild cost: re-rendering the browser screen sends nothing to the native firstScreen, and the
+// Rebuild cost: re-rendering the browser screen sends nothing to the native view, and the
 // controller hand-over re-renders each top-bar control once.
 import { render } from '@testing-library/react-native';
 
@@ -6,30 +6,21 @@ import { webViewCommands, webViewDouble } from '../__mocks__/react-native-webvie
 import { WebViewExample } from '../src/screen/WebViewExample';
 import { Shell } from '../test/renderApp';
 
-const renders = { NavigationControls: 0, SampleMenu: 0 };
+const mockRenders = { NavigationControls: 0, SampleMenu: 0 };
 
-jest.mock('../src/toolbar/NavigationControls', () => {
-  const actual = jest.requireActual<typeof import('../src/toolbar/NavigationControls')>(
-    '../src/toolbar/NavigationControls',
-  );
+/** The real top-bar control, counting its renders. */
+function mockCountingRenders(name: keyof typeof mockRenders) {
+  const actual = jest.requireActual(`../src/toolbar/${name}`)[name];
   return {
-    NavigationControls: (props: Parameters<typeof actual.NavigationControls>[0]) => {
-      renders.NavigationControls += 1;
-      return actual.NavigationControls(props);
+    [name]: (props: object) => {
+      mockRenders[name] += 1;
+      return actual(props);
     },
   };
-});
-jest.mock('../src/toolbar/SampleMenu', () => {
-  const actual = jest.requireActual<typeof import('../src/toolbar/SampleMenu')>(
-    '../src/toolbar/SampleMenu',
-  );
-  return {
-    SampleMenu: (props: Parameters<typeof actual.SampleMenu>[0]) => {
-      renders.SampleMenu += 1;
-      return actual.SampleMenu(props);
-    },
-  };
-});
+}
+
+jest.mock('../src/toolbar/NavigationControls', () => mockCountingRenders('NavigationControls'));
+jest.mock('../src/toolbar/SampleMenu', () => mockCountingRenders('SampleMenu'));
 
 const REBUILDS = 100;
 
@@ -55,21 +46,21 @@ test('rebuild cost', () => {
 
   // A fresh screen: its first render, then the one the controller hand-over causes.
   view.unmount();
-  renders.NavigationControls = 0;
-  renders.SampleMenu = 0;
+  mockRenders.NavigationControls = 0;
+  mockRenders.SampleMenu = 0;
   const { unmount: unmountFresh } = render(
     <Shell>
       <WebViewExample />
     </Shell>,
   );
-  const handOver = { ...renders };
+  const handOver = { ...mockRenders };
 
   process.stdout.write(
     [
       '',
       'Rebuild cost',
-      `native firstScreen commands after ${REBUILDS} re-renders   ${commands}  (goal 0)`,
-      `native firstScreen mounts over those re-renders    ${mounts}  (goal 1)`,
+      `native view commands after ${REBUILDS} re-renders   ${commands}  (goal 0)`,
+      `native view mounts over those re-renders    ${mounts}  (goal 1)`,
       `NavigationControls renders, mount + hand-over  ${handOver.NavigationControls}  (goal 2: one for the hand-over)`,
       `SampleMenu renders, mount + hand-over          ${handOver.SampleMenu}  (goal 2: one for the hand-over)`,
       '',

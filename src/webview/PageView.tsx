@@ -9,7 +9,6 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { channelShimScript } from './pageScripts';
 import type { PageSession } from './PageSession';
 import type { PageViewProps } from './PageViewProps';
 import { usePageSession } from './usePageSession';
@@ -27,10 +26,8 @@ const ALL_ORIGINS = ['*'];
  */
 export function PageView(props: PageViewProps) {
   const { settings } = props;
-  const { session, attachView, source, viewGeneration } = usePageSession(props);
+  const { session, attachView, source, viewGeneration, channelShim } = usePageSession(props);
   const handlers = useMemo(() => nativeHandlers(session), [session]);
-  const channelNames = settings.channels.map((channel) => channel.name).join('\n');
-  const channelShim = useMemo(() => channelShimScript(channelNames.split('\n')), [channelNames]);
 
   return (
     <WebView

@@ -1,8 +1,7 @@
-import { type CSSProperties, useCallback, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 
 import { debugLog } from '../shared/debugLog';
 import type { PageViewCommands } from './createWebPageController';
-import { channelShimScript } from './pageScripts';
 import type { PageSession } from './PageSession';
 import type { PageViewProps } from './PageViewProps';
 import { usePageSession } from './usePageSession';
@@ -15,11 +14,8 @@ const OTHER_ORIGIN = 'The browser preview cannot reach into a page on another or
  * the page out of reach, and what needs it fails with an error instead.
  */
 export function PageView(props: PageViewProps) {
-  const { settings } = props;
-  const { session, attachView, source } = usePageSession(props);
+  const { session, attachView, source, channelShim } = usePageSession(props);
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
-  const channelNames = settings.channels.map((channel) => channel.name).join('\n');
-  const channelShim = useMemo(() => channelShimScript(channelNames.split('\n')), [channelNames]);
 
   const attachFrame = useCallback(
     (element: HTMLIFrameElement | null) => {

@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+
+import { channelShimScript } from './pageScripts';
 
 import { PageSession } from './PageSession';
 import type { PageViewProps } from './PageViewProps';
@@ -21,9 +23,13 @@ export function usePageSession({ settings, onCreated }: PageViewProps) {
       }),
   );
 
+  // Keyed by the channel names alone, so the injected script keeps its identity too.
+  const channelNames = settings.channels.map((channel) => channel.name).join('\n');
+  const channelShim = useMemo(() => channelShimScript(channelNames.split('\n')), [channelNames]);
+
   useLayoutEffect(() => session.update(settings), [session, settings]);
   useEffect(() => onCreated(session.controller), [session, onCreated]);
   useEffect(() => session.close, [session]);
 
-  return { session, attachView: session.attachView, source, viewGeneration };
+  return { session, attachView: session.attachView, source, viewGeneration, channelShim };
 }

@@ -1,8 +1,11 @@
-const base = require('../jest.config');
+const { platformProject } = require('../test/jestProject');
 
 module.exports = {
-  ...base,
-  rootDir: '..',
-  testMatch: ['<rootDir>/bench/**/*.bench.test.tsx'],
-  testPathIgnorePatterns: ['/node_modules/'],
+  projects: [
+    platformProject('android', {
+      rootDir: '..',
+      testMatch: ['<rootDir>/bench/**/*.bench.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/'],
+    }),
+  ],
 };

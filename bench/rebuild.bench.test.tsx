@@ -2,8 +2,8 @@
 // controller hand-over re-renders each top-bar control once.
 import { render } from '@testing-library/react-native';
 
-import { webViewCommands, webViewDouble } from '../__mocks__/react-native-webview';
 import { WebViewExample } from '../src/screen/WebViewExample';
+import { nativeWebView, webViewCommands } from '../test/nativeWebView';
 import { Shell } from '../test/renderApp';
 
 const mockRenders = { NavigationControls: 0, SampleMenu: 0 };
@@ -24,14 +24,14 @@ jest.mock('../src/toolbar/SampleMenu', () => mockCountingRenders('SampleMenu'));
 
 const REBUILDS = 100;
 
-test('rebuild cost', () => {
-  const view = render(
+test('rebuild cost', async () => {
+  const view = await render(
     <Shell>
       <WebViewExample />
     </Shell>,
   );
   for (let i = 0; i < REBUILDS; i += 1) {
-    view.rerender(
+    await view.rerender(
       <Shell>
         <WebViewExample />
       </Shell>,
@@ -42,13 +42,13 @@ test('rebuild cost', () => {
     0,
   );
 
-  const mounts = webViewDouble.mounts;
+  const mounts = nativeWebView.mounts;
 
   // A fresh screen: its first render, then the one the controller hand-over causes.
-  view.unmount();
+  await view.unmount();
   mockRenders.NavigationControls = 0;
   mockRenders.SampleMenu = 0;
-  const { unmount: unmountFresh } = render(
+  const { unmount: unmountFresh } = await render(
     <Shell>
       <WebViewExample />
     </Shell>,
@@ -66,7 +66,7 @@ test('rebuild cost', () => {
       '',
     ].join('\n'),
   );
-  unmountFresh();
+  await unmountFresh();
   expect([commands, mounts]).toEqual([0, 1]);
   expect(handOver).toEqual({ NavigationControls: 2, SampleMenu: 2 });
 });

@@ -1,11 +1,13 @@
-// A page tool's script run through the page-side bridge (inject, evaluate, post the reply,
-// settle the promise) against a bare echo through the same stand-in bridge, in Chromium.
+// A page tool's script run through the page-side bridge (its injections, the reply posted,
+// the promise settled) against a bare echo through the same stand-in bridge, in Chromium.
+// Injections go out the way react-native-webview sends them: one-way, without waiting for
+// each, through CDP with the page's eval rules in force.
 import { randomBytes } from 'node:crypto';
 
 import { test } from '@playwright/test';
 
 import { parseBridgeMessage } from '../src/webview/bridgeMessages';
-import { channelShimScript, scriptRunScript } from '../src/webview/pageScripts';
+import { channelScript, scriptRunSteps } from '../src/webview/pageScripts';
 
 const RUNS = 200;
 const WARM_UP = 20;
@@ -30,7 +32,7 @@ test('script round trip against the echo floor', async ({ page }) => {
     const bridge = (window as unknown as { nativeBridge(data: unknown): void }).nativeBridge;
     Object.assign(window, { ReactNativeWebView: { postMessage: (data: unknown) => bridge(data) } });
   });
-  await page.addInitScript({ content: channelShimScript(['Toaster']) });
+  await page.addInitScript({ content: channelScript(['Toaster']) });
   await page.route('https://lumora.app/', (route) =>
     route.fulfill({
       contentType: 'text/html',
@@ -38,16 +40,20 @@ test('script round trip against the echo floor', async ({ page }) => {
     }),
   );
   await page.goto('https://lumora.app/');
+  const cdp = await page.context().newCDPSession(page);
+  const inject = (expression: string) =>
+    cdp.send('Runtime.evaluate', { expression, allowUnsafeEvalBlockedByCSP: false });
 
   const scriptRun = async () => {
     const token = randomBytes(16).toString('hex');
     const settled = new Promise((resolve) => pendingRuns.set(token, resolve));
-    await page.evaluate(scriptRunScript(token, 'document.cookie'));
+    const key = randomBytes(16).toString('hex');
+    await Promise.all(scriptRunSteps({ token, key }, 'document.cookie', 'expression').map(inject));
     await settled;
   };
   const echo = async () => {
     const settled = new Promise<void>((resolve) => (pendingEcho = resolve));
-    await page.evaluate('window.ReactNativeWebView.postMessage("echo"); true');
+    await inject('window.ReactNativeWebView.postMessage("echo"); true');
     await settled;
   };
   const timed = async (run: () => Promise<void>) => {

@@ -1,151 +1,150 @@
-// The page-side halves of the bridge, run in Chromium (Android's web view engine) the way
-// react-native-webview runs them: the channel shim before the page's own scripts, script runs
-// injected later. A recorder stands in for the library's window.ReactNativeWebView.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+// The page-side scripts in Chromium, Android's web view engine, injected as the library does
+// there: through the DevTools protocol's Runtime.evaluate with the page's eval rules in force
+// (Playwright's own evaluate would lift them), the channel arriving after the page's first
+// scripts, window.ReactNativeWebView present from the start.
 import { expect, type Page, test } from '@playwright/test';
 
-import { type BridgeMessage, parseBridgeMessage } from '../src/webview/bridgeMessages';
-import { channelShimScript, scriptRunScript } from '../src/webview/pageScripts';
+import { type EngineDriver, injectedPage } from './injectedPage';
+import {
+  HOSTILE_PAGE,
+  nativeStandIns,
+  POLICIES,
+  type PolicyName,
+  startScriptSite,
+} from './scriptSite';
 
-const PAGE = `<!doctype html><html><head><script>
-  window.toasterAtFirstScript = typeof (window.Toaster && window.Toaster.postMessage);
-  document.cookie = 'visitor=1';
-  document.cookie = 'theme=dark';
-</script></head><body>fixture</body></html>`;
-
-let server: Server;
-let address: string;
-
+let site: Awaited<ReturnType<typeof startScriptSite>>;
 test.beforeAll(async () => {
-  server = createServer((_, response) => {
-    response.writeHead(200, {
-      'Content-Type': 'text/html; charset=utf-8',
-      'Set-Cookie': 'session=server-only; HttpOnly; Path=/',
-    });
-    response.end(PAGE);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  address = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  site = await startScriptSite();
 });
+test.afterAll(() => site.stop());
 
-test.afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
-
-async function openPage(page: Page) {
-  await page.addInitScript(() => {
-    const posted: unknown[] = [];
-    Object.assign(window, {
-      posted,
-      ReactNativeWebView: { postMessage: (data: unknown) => posted.push(data) },
+async function chromiumDriver(page: Page): Promise<EngineDriver> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: nativeStandIns.android });
+  const evaluate = (expression: string) =>
+    cdp.send('Runtime.evaluate', {
+      expression,
+      returnByValue: true,
+      allowUnsafeEvalBlockedByCSP: false,
     });
-  });
-  await page.addInitScript({ content: channelShimScript(['Toaster']) });
-  await page.goto(address);
+  return {
+    async inject(program) {
+      const { exceptionDetails } = await evaluate(program);
+      if (exceptionDetails) throw new Error(exceptionDetails.text);
+    },
+    async takePosted() {
+      const { result } = await evaluate('window.__posted.splice(0, window.__posted.length)');
+      return result.value as string[];
+    },
+  };
 }
 
-const postedMessages = async (page: Page): Promise<(BridgeMessage | undefined)[]> =>
-  (await page.evaluate(() => (window as unknown as { posted: unknown[] }).posted)).map(
-    parseBridgeMessage,
-  );
-
-async function runScript(page: Page, script: string) {
-  const token = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
-  const before = (await postedMessages(page)).length;
-  await page.evaluate(scriptRunScript(token, script));
-  const replies = (await postedMessages(page)).slice(before);
-  expect(replies).toHaveLength(1);
-  expect(replies[0]).toMatchObject({ token });
-  return replies[0];
+async function openPage(page: Page, policy: PolicyName) {
+  const driver = await chromiumDriver(page);
+  await page.goto(site.address(policy));
+  await expect.poll(() => page.evaluate(() => 'pageScriptRan' in window)).toBe(true);
+  const tools = injectedPage(driver);
+  await tools.installChannel();
+  return { driver, ...tools };
 }
 
-test('gives the page its channel before the page runs a script of its own', async ({ page }) => {
-  await openPage(page);
+for (const policy of Object.keys(POLICIES) as PolicyName[]) {
+  test.describe(`a page with ${policy === 'plain' ? 'no policy' : `the ${policy} policy`}`, () => {
+    test('gives its readable cookies to "List cookies", never the HttpOnly one', async ({
+      page,
+    }) => {
+      const { controller } = await openPage(page, policy);
 
-  expect(
-    await page.evaluate(() => (window as { toasterAtFirstScript?: string }).toasterAtFirstScript),
-  ).toBe('function');
-  await page.evaluate(() => {
-    const toaster = (window as unknown as { Toaster: { postMessage(message?: unknown): void } })
-      .Toaster;
-    toaster.postMessage('first');
-    toaster.postMessage('');
-    toaster.postMessage(42);
-    toaster.postMessage({ a: 1 });
-    toaster.postMessage();
+      await expect(controller.runJavaScriptReturningResult('document.cookie')).resolves.toBe(
+        'visitor=1; theme=dark',
+      );
+    });
+
+    test('reports a syntax error as an error within a second', async ({ page }) => {
+      const { controller } = await openPage(page, policy);
+      const started = Date.now();
+
+      await expect(controller.runJavaScriptReturningResult('this is not (')).rejects.toThrow(
+        'not valid JavaScript',
+      );
+      expect(Date.now() - started).toBeLessThan(1000);
+    });
+
+    test('keeps its channel and runs working after the page replaces built-ins', async ({
+      page,
+    }) => {
+      const { controller, driver, channelTexts } = await openPage(page, policy);
+
+      await driver.inject(HOSTILE_PAGE);
+      await driver.inject('Toaster.postMessage("still here"); true;');
+
+      expect(await channelTexts()).toEqual(['still here']);
+      await expect(controller.runJavaScriptReturningResult('({ a: [1, "b"] })')).resolves.toBe(
+        '{"a":[1,"b"]}',
+      );
+    });
   });
-
-  expect(await postedMessages(page)).toEqual(
-    ['first', '', '42', '[object Object]', 'undefined'].map((text) => ({
-      kind: 'channel',
-      channel: 'Toaster',
-      text,
-    })),
-  );
-});
-
-test('keeps the channel working when the page replaces JSON.stringify afterwards', async ({
-  page,
-}) => {
-  await openPage(page);
-
-  await page.evaluate(() => {
-    JSON.stringify = () => 'broken';
-    (window as unknown as { Toaster: { postMessage(message: string): void } }).Toaster.postMessage(
-      'still here',
-    );
-  });
-
-  expect(await postedMessages(page)).toEqual([
-    { kind: 'channel', channel: 'Toaster', text: 'still here' },
-  ]);
-});
+}
 
 test.describe('script runs', () => {
-  test('read the cookies a page script can see, not the HttpOnly one', async ({ page }) => {
-    await openPage(page);
-
-    expect(await runScript(page, 'document.cookie')).toMatchObject({
-      kind: 'result',
-      value: 'visitor=1; theme=dark',
-    });
-  });
-
   const longText = 'x'.repeat(100_000);
-  for (const [what, script, reply] of [
-    ['a string as it is', '"hello"', { kind: 'result', value: 'hello' }],
-    ['an object as JSON', '({ a: [1, "b"] })', { kind: 'result', value: '{"a":[1,"b"]}' }],
-    ['a number as JSON', '6 * 7', { kind: 'result', value: '42' }],
-    ['undefined as no value', 'undefined', { kind: 'result', value: undefined }],
-    ['null as no value', 'null', { kind: 'result', value: undefined }],
-    ['a 100 kB text whole', JSON.stringify(longText), { kind: 'result', value: longText }],
-    [
-      'unicode unchanged',
-      '"árvíztűrő 🍪 \\u2028"',
-      { kind: 'result', value: 'árvíztűrő 🍪 \u2028' },
-    ],
-    [
-      'a throw as its message',
-      'throw new TypeError("no cookies here")',
-      { kind: 'error', message: 'no cookies here' },
-    ],
-    ['a thrown non-error as text', 'throw "plain"', { kind: 'error', message: 'plain' }],
-    ['a syntax error as an error', 'this is not JavaScript', { kind: 'error' }],
+  for (const [what, script, expected] of [
+    ['a string as it is', '"hello"', 'hello'],
+    ['a number as JSON', '6 * 7', '42'],
+    ['undefined as no value', 'undefined', undefined],
+    ['null as no value', 'null', undefined],
+    ['statements, with the value they return', 'var a = 6; return a * 7;', '42'],
+    ['statements without a return as no value', 'var a = 1; a += 1;', undefined],
+    ['a 100 kB text whole', JSON.stringify(longText), longText],
+    ['unicode unchanged', '"árvíztűrő 🍪 \\u2028"', 'árvíztűrő 🍪 \u2028'],
+    ['a trailing line comment', 'document.title // the title', ''],
   ] as const) {
     test(`return ${what}`, async ({ page }) => {
-      await openPage(page);
-      expect(await runScript(page, script)).toMatchObject(reply);
+      const { controller } = await openPage(page, 'nonce');
+      await expect(controller.runJavaScriptReturningResult(script)).resolves.toBe(expected);
     });
   }
 
-  test('cannot be broken out of by the script text', async ({ page }) => {
-    await openPage(page);
+  for (const [what, script, message] of [
+    ['a throw as its message', 'throw new TypeError("no cookies here")', 'no cookies here'],
+    ['a thrown non-error as text', 'throw "plain"', 'plain'],
+    ['an unclosed comment as a syntax error', '1 /* never closed', 'not valid JavaScript'],
+  ] as const) {
+    test(`reject ${what}`, async ({ page }) => {
+      const { controller } = await openPage(page, 'nonce');
+      await expect(controller.runJavaScriptReturningResult(script)).rejects.toThrow(message);
+    });
+  }
 
-    const reply = await runScript(page, '"})(); window.escaped = true; (function(){ ("');
+  test('run once each, and stay in their place', async ({ page }) => {
+    const { controller } = await openPage(page, 'nonce');
 
-    expect(reply).toMatchObject({ kind: 'result' });
-    expect(await page.evaluate(() => (window as { escaped?: boolean }).escaped)).toBeUndefined();
+    await controller.runJavaScriptReturningResult('window.runs = (window.runs || 0) + 1');
+    const escape = '"})(); window.escaped = true; (function(){ ("';
+
+    await expect(controller.runJavaScriptReturningResult(escape)).resolves.toBe(
+      '})(); window.escaped = true; (function(){ (',
+    );
+    expect(await page.evaluate(() => (window as { runs?: number }).runs)).toBe(1);
+    expect(await page.evaluate(() => 'escaped' in window)).toBe(false);
+  });
+
+  test('are out of reach of a frame on another origin', async ({ page }) => {
+    await openPage(page, 'plain');
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
+
+    expect(
+      await frame.evaluate(() => {
+        try {
+          return Object.keys(
+            (window.parent as unknown as Record<string, object>).__lumoraScriptRuns ?? {},
+          );
+        } catch (error) {
+          return (error as Error).name;
+        }
+      }),
+    ).toBe('SecurityError');
   });
 });

@@ -9,8 +9,11 @@ describe('AppShell', () => {
   it.each([
     ['dark', darkTheme, 'light-content'],
     ['light', MD3LightTheme, 'dark-content'],
-  ] as const)('gives the %s theme a status bar to match', (_, theme, barStyle) => {
-    const { UNSAFE_getByType } = render(<AppShell theme={theme}>{null}</AppShell>);
-    expect(UNSAFE_getByType(StatusBar).props.barStyle).toBe(barStyle);
+  ] as const)('gives the %s theme a status bar to match', async (_, theme, barStyle) => {
+    const renderStatusBar = jest.spyOn(StatusBar.prototype, 'render');
+    await render(<AppShell theme={theme}>{null}</AppShell>);
+    const [statusBar] = renderStatusBar.mock.contexts as StatusBar[];
+    expect(statusBar?.props.barStyle).toBe(barStyle);
+    renderStatusBar.mockRestore();
   });
 });

@@ -5,7 +5,8 @@ import { darkTheme, themeFor } from './theme';
 describe('themeFor', () => {
   it.each([
     ['light', MD3LightTheme],
-    ['unspecified', MD3LightTheme],
+    [null, MD3LightTheme],
+    [undefined, MD3LightTheme],
     ['dark', darkTheme],
   ] as const)('system appearance %s', (scheme, theme) => {
     expect(themeFor(scheme)).toBe(theme);

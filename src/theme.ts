@@ -33,6 +33,6 @@ export const darkTheme: AppTheme = {
 };
 
 /** Only a dark theme is ours; every other appearance gets Paper's default light look. */
-export function themeFor(colorScheme: ColorSchemeName): AppTheme {
+export function themeFor(colorScheme: ColorSchemeName | null | undefined): AppTheme {
   return colorScheme === 'dark' ? darkTheme : MD3LightTheme;
 }

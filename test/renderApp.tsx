@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
 
-import { webViewCommands } from '../__mocks__/react-native-webview';
 import { AppShell } from '../src/main';
 import type { AppTheme } from '../src/theme';
+import { webViewCommands } from './nativeWebView';
 
 export function Shell({
   theme = MD3LightTheme,
@@ -21,10 +21,17 @@ export function renderInShell(ui: ReactElement) {
   return render(ui, { wrapper: Shell });
 }
 
+/** Everything injected into the page so far, in order. */
+export function injectedScripts(): string[] {
+  return webViewCommands.injectJavaScript.mock.calls.map(([script]) => script as string);
+}
+
 /** The token of the latest script run that reached the web view. */
 export function lastScriptToken(): string {
-  const script = webViewCommands.injectJavaScript.mock.calls.at(-1)?.[0] as string | undefined;
-  const token = script && /var token = "([0-9a-f]+)"/.exec(script)?.[1];
+  const token = injectedScripts()
+    .map((script) => /var token = "([0-9a-f]+)"/.exec(script)?.[1])
+    .filter((found) => found !== undefined)
+    .at(-1);
   if (!token) throw new Error('No script run reached the web view');
   return token;
 }

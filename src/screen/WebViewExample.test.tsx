@@ -1,80 +1,106 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { webViewCommands, webViewDouble } from '../../__mocks__/react-native-webview';
 import { debugLines } from '../../test/debugLines';
+import { fireWebView, nativeWebView, webViewCommands } from '../../test/nativeWebView';
 import { renderInShell, Shell } from '../../test/renderApp';
 import { darkTheme } from '../theme';
-import { fireWebView } from '../../test/webViewEvents';
 import { homeAddress } from './siteAddresses';
 import { WebViewExample } from './WebViewExample';
 
-const pageOrigin = new URL(homeAddress).origin;
 const toaster = (text: string) => JSON.stringify({ kind: 'channel', channel: 'Toaster', text });
 
 describe('WebViewExample', () => {
-  it('shows the title and opens the home address with the page settings', () => {
-    renderInShell(<WebViewExample />);
+  it('shows the title and opens the home address with the page settings', async () => {
+    await renderInShell(<WebViewExample />);
 
     expect(screen.getByText('Lumora')).toBeOnTheScreen();
-    expect(webViewDouble.props).toMatchObject({
-      source: { uri: homeAddress },
-      originWhitelist: ['*'],
+    expect(nativeWebView.props).toMatchObject({
+      newSource: { uri: homeAddress },
       javaScriptEnabled: true,
+      messagingEnabled: true,
       webviewDebuggingEnabled: false,
       allowsBackForwardNavigationGestures: true,
       allowsInlineMediaPlayback: false,
       mediaPlaybackRequiresUserAction: true,
     });
-    expect(webViewDouble.props?.userAgent).toBeUndefined();
-    expect(webViewDouble.props?.onError).toBeUndefined();
-    expect(webViewDouble.props?.injectedJavaScriptBeforeContentLoaded).toContain('"Toaster"');
+    expect(nativeWebView.props?.userAgent).toBeUndefined();
+    expect(nativeWebView.props?.injectedJavaScriptBeforeContentLoaded).toContain('"Toaster"');
   });
 
-  it('keeps the page across a change of appearance: same source and scripts, no command', () => {
-    const { rerender } = render(
+  it('keeps the page across a change of appearance: same source and scripts, no command', async () => {
+    const { rerender } = await render(
       <Shell>
         <WebViewExample />
       </Shell>,
     );
-    const first = webViewDouble.props;
+    const first = nativeWebView.props;
 
     for (const theme of [darkTheme, undefined, darkTheme]) {
-      rerender(
+      await rerender(
         <Shell theme={theme}>
           <WebViewExample />
         </Shell>,
       );
     }
 
-    expect(webViewDouble.renders).toBeGreaterThan(1);
-    expect(webViewDouble.props?.source).toBe(first?.source);
-    expect(webViewDouble.props?.injectedJavaScriptBeforeContentLoaded).toBe(
+    expect(nativeWebView.renders).toBeGreaterThan(1);
+    expect(nativeWebView.props?.newSource).toEqual(first?.newSource);
+    expect(nativeWebView.props?.injectedJavaScriptBeforeContentLoaded).toBe(
       first?.injectedJavaScriptBeforeContentLoaded,
     );
-    expect(webViewDouble.mounts).toBe(1);
+    expect(nativeWebView.mounts).toBe(1);
     Object.values(webViewCommands).forEach((command) => expect(command).not.toHaveBeenCalled());
   });
 
-  it('writes the page loading lines', () => {
-    renderInShell(<WebViewExample />);
+  it('starts the page 20 px under the top bar and keeps it clear of the system bars', async () => {
+    const insets = { top: 24, bottom: 48, left: 16, right: 8 };
+    await render(
+      <Shell>
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <WebViewExample />
+        </SafeAreaInsetsContext.Provider>
+      </Shell>,
+    );
 
-    fireWebView.loadStart(homeAddress);
-    fireWebView.loadProgress(0.57);
-    fireWebView.loadProgress(1);
-    fireWebView.loadEnd(homeAddress);
+    expect(screen.getByTestId('page-area')).toHaveStyle({
+      paddingTop: 20,
+      paddingBottom: 48,
+      paddingLeft: 16,
+      paddingRight: 8,
+    });
+  });
 
-    expect(debugLines).toEqual([
+  it('writes the page loading lines, once per page even when a load fails', async () => {
+    // The library warns of a failed load when the app has no error handler of its own.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderInShell(<WebViewExample />);
+
+    await fireWebView.loadStart(homeAddress);
+    await fireWebView.loadProgress(0.57);
+    await fireWebView.loadProgress(1);
+    await fireWebView.loadEnd(homeAddress);
+    await fireWebView.loadError(`${homeAddress}gone`);
+
+    expect(debugLines.filter((line) => !line.startsWith('Page finished'))).toEqual([
       `Page started loading: ${homeAddress}`,
       'WebView is loading (progress : 57%)',
       'WebView is loading (progress : 100%)',
-      `Page finished loading: ${homeAddress}`,
     ]);
+    // Android reports a failed load as finished first (then the error); iOS only fails it.
+    expect(debugLines.filter((line) => line.startsWith('Page finished'))).toEqual(
+      Platform.OS === 'android'
+        ? [`Page finished loading: ${homeAddress}`, `Page finished loading: ${homeAddress}gone`]
+        : [`Page finished loading: ${homeAddress}`],
+    );
+    warn.mockRestore();
   });
 
-  it('refuses a blocked navigation and writes only the blocking line', () => {
-    renderInShell(<WebViewExample />);
+  it('refuses a blocked navigation and writes only the blocking line', async () => {
+    await renderInShell(<WebViewExample />);
 
-    const loads = fireWebView.shouldStartLoad({ url: 'https://www.youtube.com/watch?v=1' });
+    const loads = await fireWebView.shouldStartLoad({ url: 'https://www.youtube.com/watch?v=1' });
 
     expect(loads).toBe(false);
     expect(debugLines).toEqual([
@@ -90,36 +116,36 @@ describe('WebViewExample', () => {
     it.each([
       ['a text', 'Hello from the page', 'Hello from the page'],
       ['an empty text', '', ''],
-    ])('shows %s as a notice for 4 seconds', (_, text, shown) => {
-      renderInShell(<WebViewExample />);
+    ])('shows %s as a notice for 4 seconds', async (_, text, shown) => {
+      await renderInShell(<WebViewExample />);
 
-      fireWebView.message(toaster(text), pageOrigin);
+      await fireWebView.message(toaster(text), homeAddress);
 
       expect(screen.getByTestId('notice')).toHaveTextContent(shown, { exact: true });
-      act(() => jest.advanceTimersByTime(3500));
+      await act(() => jest.advanceTimersByTime(3500));
       expect(screen.getByTestId('notice')).toBeOnTheScreen();
-      act(() => jest.advanceTimersByTime(1000));
+      await act(() => jest.advanceTimersByTime(1000));
       expect(screen.queryByTestId('notice')).not.toBeOnTheScreen();
     });
 
-    it('shows notices that arrive together one after another, in order', () => {
-      renderInShell(<WebViewExample />);
+    it('shows notices that arrive together one after another, in order', async () => {
+      await renderInShell(<WebViewExample />);
 
-      fireWebView.message(toaster('first'), pageOrigin);
-      fireWebView.message(toaster('second'), `${homeAddress}some/page`);
+      await fireWebView.message(toaster('first'), homeAddress);
+      await fireWebView.message(toaster('second'), `${homeAddress}some/page`);
 
       expect(screen.getByText('first')).toBeOnTheScreen();
       expect(screen.queryByText('second')).not.toBeOnTheScreen();
-      act(() => jest.advanceTimersByTime(4500));
+      await act(() => jest.advanceTimersByTime(4500));
       expect(screen.getByText('second')).toBeOnTheScreen();
-      act(() => jest.advanceTimersByTime(4500));
+      await act(() => jest.advanceTimersByTime(4500));
       expect(screen.queryByTestId('notice')).not.toBeOnTheScreen();
     });
 
-    it('shows a 1 MB message shortened, without hanging', () => {
-      renderInShell(<WebViewExample />);
+    it('shows a 1 MB message shortened, without hanging', async () => {
+      await renderInShell(<WebViewExample />);
 
-      fireWebView.message(toaster('x'.repeat(1024 * 1024)), pageOrigin);
+      await fireWebView.message(toaster('x'.repeat(1024 * 1024)), homeAddress);
 
       expect(screen.getByText(/^x+…$/)).toBeOnTheScreen();
     });
@@ -138,36 +164,46 @@ describe('WebViewExample', () => {
         'a channel the app does not have',
         JSON.stringify({ kind: 'channel', channel: 'Other', text: 'hi' }),
       ],
-      ['data that is not a string', { kind: 'channel', channel: 'Toaster', text: 'hi' }],
-    ])('drops %s', (_, data) => {
-      renderInShell(<WebViewExample />);
+    ])('drops %s', async (_, data) => {
+      await renderInShell(<WebViewExample />);
 
-      fireWebView.message(data, pageOrigin);
+      await fireWebView.message(data, homeAddress);
 
       expect(screen.queryByTestId('notice')).not.toBeOnTheScreen();
     });
 
     it.each([
-      ['another origin', 'https://ads.example.com'],
-      ['the same host over http', 'http://lumora.app'],
+      ['another origin', 'https://ads.example.com/frame'],
+      ['the same host over http', 'http://lumora.app/'],
       ['an opaque origin', 'about:blank'],
-    ])('drops a message sent from %s', (_, sender) => {
-      renderInShell(<WebViewExample />);
+    ])('drops a message sent from %s', async (_, sender) => {
+      await renderInShell(<WebViewExample />);
 
-      fireWebView.message(toaster('hi'), sender);
+      await fireWebView.message(toaster('hi'), sender);
 
       expect(screen.queryByTestId('notice')).not.toBeOnTheScreen();
     });
 
-    it('follows the shown page to its new origin', () => {
-      renderInShell(<WebViewExample />);
+    it('follows the shown page to its new origin', async () => {
+      await renderInShell(<WebViewExample />);
 
-      fireWebView.loadStart('https://help.lumora.app/start');
-      fireWebView.message(toaster('old'), pageOrigin);
-      fireWebView.message(toaster('new'), 'https://help.lumora.app');
+      await fireWebView.loadStart('https://help.lumora.app/start');
+      await fireWebView.message(toaster('old'), homeAddress);
+      await fireWebView.message(toaster('new'), 'https://help.lumora.app/start');
 
       expect(screen.queryByText('old')).not.toBeOnTheScreen();
       expect(screen.getByText('new')).toBeOnTheScreen();
+    });
+
+    it('hears the page arriving on a new origin before its load start is reported', async () => {
+      await renderInShell(<WebViewExample />);
+
+      expect(await fireWebView.shouldStartLoad({ url: 'https://help.lumora.app/start' })).toBe(
+        true,
+      );
+      await fireWebView.message(toaster('early'), 'https://help.lumora.app/start');
+
+      expect(screen.getByText('early')).toBeOnTheScreen();
     });
   });
 });

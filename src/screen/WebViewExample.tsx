@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NoticeHost, useNotices } from '../shared/NoticeHost';
 import type { OneShot } from '../shared/OneShot';
@@ -41,8 +42,14 @@ interface BrowserBodyProps {
 // Sits inside the notice host, so page messages raise notices on this screen.
 function BrowserBody({ controllerReady, makeToasterChannel }: BrowserBodyProps) {
   const settings = useWebViewSettings(useNotices(), makeToasterChannel);
+  // The window reaches under the system bars (Android draws edge to edge, iPhones have the
+  // home indicator); the top bar takes the top inset, the page keeps clear of the rest.
+  const { bottom, left, right } = useSafeAreaInsets();
   return (
-    <View style={styles.body}>
+    <View
+      testID="page-area"
+      style={[styles.body, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}
+    >
       <PageView settings={settings} onCreated={controllerReady.complete} />
     </View>
   );

@@ -28,19 +28,19 @@ describe('OneShot', () => {
     expect(dropped).not.toHaveBeenCalled();
   });
 
-  it('re-renders a reader exactly once, when it completes', () => {
+  it('re-renders a reader exactly once, when it completes', async () => {
     const oneShot = createOneShot<string>();
     let readerRuns = 0;
     function Reader({ value }: { value: ReadonlyOneShot<string> }) {
       readerRuns += 1;
       return <Text>{useOneShot(value) ?? 'pending'}</Text>;
     }
-    render(<Reader value={oneShot} />);
+    await render(<Reader value={oneShot} />);
     expect(screen.getByText('pending')).toBeOnTheScreen();
     const runsWhilePending = readerRuns;
 
-    act(() => oneShot.complete('ready'));
-    act(() => oneShot.complete('again'));
+    await act(() => oneShot.complete('ready'));
+    await act(() => oneShot.complete('again'));
 
     expect(screen.getByText('ready')).toBeOnTheScreen();
     expect(readerRuns - runsWhilePending).toBe(1);

@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { webViewCommands } from '../../__mocks__/react-native-webview';
+import { webViewCommands } from '../../test/nativeWebView';
 import { renderInShell } from '../../test/renderApp';
 import { WebViewExample } from '../screen/WebViewExample';
 import { createOneShot } from '../shared/OneShot';
@@ -15,12 +15,12 @@ describe('NavigationControls', () => {
       runJavaScriptReturningResult: jest.fn(),
       clearCache: jest.fn(),
     };
-    renderInShell(<NavigationControls controllerReady={controllerReady} />);
+    await renderInShell(<NavigationControls controllerReady={controllerReady} />);
     const reload = screen.getByRole('button', { name: 'Reload' });
 
     expect(reload).toBeDisabled();
     await userEvent.press(reload);
-    act(() => controllerReady.complete(controller));
+    await act(() => controllerReady.complete(controller));
 
     expect(reload).toBeEnabled();
     await userEvent.press(reload);
@@ -28,7 +28,7 @@ describe('NavigationControls', () => {
   });
 
   it('reloads the page view of the screen', async () => {
-    renderInShell(<WebViewExample />);
+    await renderInShell(<WebViewExample />);
 
     await userEvent.press(screen.getByRole('button', { name: 'Reload' }));
 

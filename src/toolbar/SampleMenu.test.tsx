@@ -1,8 +1,7 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { webViewCommands } from '../../__mocks__/react-native-webview';
-import { lastScriptToken, renderInShell } from '../../test/renderApp';
-import { fireWebView } from '../../test/webViewEvents';
+import { fireWebView, webViewCommands } from '../../test/nativeWebView';
+import { injectedScripts, lastScriptToken, renderInShell } from '../../test/renderApp';
 import { WebViewExample } from '../screen/WebViewExample';
 import { createOneShot } from '../shared/OneShot';
 import type { WebPageController } from '../webview/WebPageController';
@@ -19,7 +18,7 @@ jest.mock('./menuActions', () => {
   };
 });
 
-const pageOrigin = 'https://lumora.app';
+const page = 'https://lumora.app/';
 
 async function choose(label: string) {
   await userEvent.press(screen.getByRole('button', { name: 'Show menu' }));
@@ -29,12 +28,12 @@ async function choose(label: string) {
 }
 
 function replyToScript(fields: Record<string, unknown>) {
-  fireWebView.message(JSON.stringify({ token: lastScriptToken(), ...fields }), pageOrigin);
+  return fireWebView.message(JSON.stringify({ token: lastScriptToken(), ...fields }), page);
 }
 
 describe('SampleMenu', () => {
   it('lists its two items in order', async () => {
-    renderInShell(<WebViewExample />);
+    await renderInShell(<WebViewExample />);
 
     await userEvent.press(screen.getByRole('button', { name: 'Show menu' }));
 
@@ -46,13 +45,11 @@ describe('SampleMenu', () => {
   });
 
   it('lists the page cookies in a notice', async () => {
-    renderInShell(<WebViewExample />);
+    await renderInShell(<WebViewExample />);
 
     await choose('List cookies');
-    expect(webViewCommands.injectJavaScript).toHaveBeenCalledWith(
-      expect.stringContaining('"document.cookie"'),
-    );
-    replyToScript({ kind: 'result', value: 'a=1; b=2' });
+    expect(injectedScripts().some((step) => step.includes('\ndocument.cookie\n'))).toBe(true);
+    await replyToScript({ kind: 'result', value: 'a=1; b=2' });
 
     const notice = await screen.findByTestId('notice');
     expect(notice).toHaveTextContent('Cookies:a=1 b=2', { exact: true });
@@ -60,7 +57,7 @@ describe('SampleMenu', () => {
   });
 
   it('confirms a cache clear only after the clear and the reload reached the view', async () => {
-    renderInShell(<WebViewExample />);
+    await renderInShell(<WebViewExample />);
 
     await choose('Clear cache');
 
@@ -72,26 +69,30 @@ describe('SampleMenu', () => {
   });
 
   it('shows no notice when the script run fails', async () => {
-    renderInShell(<WebViewExample />);
+    await renderInShell(<WebViewExample />);
     await choose('List cookies');
     // The action lets its failure through; take it here, where React Native's handler would.
     const run = jest.mocked(onListCookies).mock.results[0]?.value as Promise<void>;
-    replyToScript({ kind: 'error', message: 'blocked by the page' });
+    const failure = run.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    await replyToScript({ kind: 'error', message: 'blocked by the page' });
 
-    await expect(run).rejects.toThrow('blocked by the page');
+    expect(await failure).toEqual(new Error('blocked by the page'));
     expect(screen.queryByTestId('notice')).not.toBeOnTheScreen();
   });
 
   it('gives two quick runs a notice each, one after the other', async () => {
-    renderInShell(<WebViewExample />);
+    await renderInShell(<WebViewExample />);
 
     await choose('List cookies');
     const first = lastScriptToken();
     await choose('List cookies');
-    replyToScript({ kind: 'result', value: 'second=2' });
-    fireWebView.message(
+    await replyToScript({ kind: 'result', value: 'second=2' });
+    await fireWebView.message(
       JSON.stringify({ kind: 'result', token: first, value: 'first=1' }),
-      pageOrigin,
+      page,
     );
 
     expect(await screen.findByText('second=2')).toBeOnTheScreen();
@@ -103,7 +104,7 @@ describe('SampleMenu', () => {
     'does nothing for "%s" before the page view exists',
     async (label) => {
       const controllerReady = createOneShot<WebPageController>();
-      renderInShell(
+      await renderInShell(
         <NoticeHost>
           <SampleMenu controllerReady={controllerReady} />
         </NoticeHost>,

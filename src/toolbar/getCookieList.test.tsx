@@ -3,8 +3,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { getCookieList } from './getCookieList';
 
-function linesOf(text: string | undefined): string[] {
-  render(<PaperProvider>{getCookieList(text)}</PaperProvider>);
+async function linesOf(text: string | undefined): Promise<string[]> {
+  await render(<PaperProvider>{getCookieList(text)}</PaperProvider>);
   return screen.queryAllByText(/.*/).map((line) => line.props.children as string);
 }
 
@@ -18,7 +18,7 @@ describe('getCookieList', () => {
     ['a trailing ";"', 'a=1;', ['a=1', '']],
     ['a quoted result', '"a=1; b=2"', ['"a=1', ' b=2"']],
     ['unicode', 'név=árvíztűrő; emoji=🍪', ['név=árvíztűrő', ' emoji=🍪']],
-  ])('%s', (_, text, lines) => {
-    expect(linesOf(text)).toEqual(lines);
+  ])('%s', async (_, text, lines) => {
+    expect(await linesOf(text)).toEqual(lines);
   });
 });

@@ -5,11 +5,13 @@ import { parseBridgeMessage } from './bridgeMessages';
 import { createWebPageController, type PageViewCommands } from './createWebPageController';
 import { decideNavigation } from './navigationDecision';
 import { isSameOrigin } from './origin';
+import { PAGE_CHANGED } from './pageScripts';
+import { randomToken } from './randomToken';
 import { ScriptRuns } from './ScriptRuns';
 import type { WebPageController } from './WebPageController';
 import type { NavigationRequest, WebViewSettings } from './WebViewSettings';
 
-export const PAGE_CHANGED = 'The page changed before the script finished';
+export { PAGE_CHANGED };
 export const VIEW_CLOSED = 'The page view was closed';
 
 /** How the session asks its view to show another address. */
@@ -27,9 +29,11 @@ export interface PageNavigator {
  */
 export class PageSession {
   readonly controller: WebPageController;
-  private readonly runs = new ScriptRuns();
+  private readonly runs = new ScriptRuns(randomToken);
   private view: PageViewCommands | null = null;
   private shownAddress: string;
+  /** The main-frame page that was allowed and may speak before its load start arrives. */
+  private arrivingAddress: string | undefined;
 
   constructor(
     private settings: WebViewSettings,
@@ -48,17 +52,26 @@ export class PageSession {
   };
 
   /** Judges a navigation; true when the view itself should load it. */
-  readonly shouldLoad = (request: NavigationRequest): boolean =>
-    decideNavigation(request, this.settings.navigationPolicy, (url) => Linking.openURL(url));
+  readonly shouldLoad = (request: NavigationRequest): boolean => {
+    const loads = decideNavigation(request, this.settings.navigationPolicy, (url) =>
+      Linking.openURL(url),
+    );
+    if (loads && request.isMainFrame) this.arrivingAddress = request.url;
+    return loads;
+  };
 
   /** A request for a new window: judged like any navigation, and kept in this view. */
   readonly openWindow = (url: string): void => {
     if (url !== '' && this.shouldLoad({ url, isMainFrame: true })) this.navigator.show(url);
   };
 
+  /**
+   * A main-frame load start. Android also reports same-document changes (pushState, a new
+   * fragment) this way, so pending runs stay: the page side tells when their document is gone.
+   */
   readonly pageStarted = (url: string): void => {
-    this.runs.failAll(PAGE_CHANGED);
     this.shownAddress = url;
+    this.arrivingAddress = undefined;
     this.settings.onPageStarted(url);
   };
 
@@ -68,23 +81,19 @@ export class PageSession {
 
   /**
    * Routes what arrives on the message bridge. The bridge is present in every frame of every
-   * origin, so only the shown page's origin may speak, and only in our envelopes.
+   * origin, so only the shown page's origin (or that of the page arriving in the main frame)
+   * may speak, and only in our envelopes.
    */
   readonly receive = (data: unknown, senderAddress: string): void => {
-    if (!isSameOrigin(senderAddress, this.shownAddress)) return;
+    if (!this.maySpeak(senderAddress)) return;
     const message = parseBridgeMessage(data);
-    switch (message?.kind) {
-      case 'channel':
-        this.settings.channels
-          .find((channel) => channel.name === message.channel)
-          ?.onMessage(message.text);
-        return;
-      case 'result':
-        this.runs.succeed(message.token, message.value);
-        return;
-      case 'error':
-        this.runs.fail(message.token, new Error(message.message));
-        return;
+    if (!message) return;
+    if (message.kind === 'channel') {
+      this.settings.channels
+        .find((channel) => channel.name === message.channel)
+        ?.onMessage(message.text);
+    } else {
+      this.runs.receive(message);
     }
   };
 
@@ -96,4 +105,9 @@ export class PageSession {
   };
 
   readonly close = (): void => this.runs.failAll(VIEW_CLOSED);
+
+  private maySpeak(senderAddress: string): boolean {
+    if (isSameOrigin(senderAddress, this.shownAddress)) return true;
+    return this.arrivingAddress !== undefined && isSameOrigin(senderAddress, this.arrivingAddress);
+  }
 }

@@ -1,18 +1,17 @@
-import { render } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 
-import { webViewCommands, webViewDouble } from '../../__mocks__/react-native-webview';
-import { lastScriptToken } from '../../test/renderApp';
-import { fireWebView } from '../../test/webViewEvents';
+import { fireWebView, nativeWebView, webViewCommands } from '../../test/nativeWebView';
+import { injectedScripts, lastScriptToken } from '../../test/renderApp';
+import { PAGE_CHANGED } from './pageScripts';
 import { PageView } from './PageView';
-import { SCRIPT_RUN_TIMEOUT_MS } from './ScriptRuns';
+import { NOT_JAVASCRIPT, SCRIPT_RUN_TIMEOUT_MS } from './ScriptRuns';
 import type { WebPageController } from './WebPageController';
 import type { NavigationRequest, WebViewSettings } from './WebViewSettings';
 
 const home = 'https://lumora.app/';
-const pageOrigin = 'https://lumora.app';
 
-function renderPageView(overrides: Partial<WebViewSettings> = {}) {
+async function renderPageView(overrides: Partial<WebViewSettings> = {}) {
   const settings: WebViewSettings = {
     homeAddress: home,
     javaScriptEnabled: true,
@@ -31,32 +30,57 @@ function renderPageView(overrides: Partial<WebViewSettings> = {}) {
     ...overrides,
   };
   const onCreated = jest.fn<void, [WebPageController]>();
-  const view = render(<PageView settings={settings} onCreated={onCreated} />);
+  const view = await render(<PageView settings={settings} onCreated={onCreated} />);
   const controller = onCreated.mock.calls[0]?.[0];
   if (!controller) throw new Error('The page view handed over no controller');
   return { ...view, settings, onCreated, controller };
 }
 
-const reply = (fields: Record<string, unknown>) => JSON.stringify(fields);
+/** The page's reply to the latest run, from `sender` (the shown page unless given). */
+function reply(fields: Record<string, unknown>, sender = home) {
+  return fireWebView.message(JSON.stringify({ token: lastScriptToken(), ...fields }), sender);
+}
+
+/** The error `run` rejects with, taken up at once so it never counts as unhandled. */
+function rejectionOf(run: Promise<unknown>): Promise<unknown> {
+  return run.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+}
 
 describe('PageView controller', () => {
-  it('is handed over once, when the view exists', () => {
-    const { onCreated, rerender, settings } = renderPageView();
-    rerender(<PageView settings={settings} onCreated={onCreated} />);
+  it('is handed over once, when the view exists', async () => {
+    const { onCreated, rerender, settings } = await renderPageView();
+    await rerender(<PageView settings={settings} onCreated={onCreated} />);
     expect(onCreated).toHaveBeenCalledTimes(1);
   });
 
   it('reloads, and clears the cache before reloading', async () => {
-    const { controller } = renderPageView();
+    const { controller } = await renderPageView();
 
-    controller.reload();
+    await act(() => controller.reload());
     expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
 
-    await controller.clearCache();
+    await act(() => controller.clearCache());
     expect(webViewCommands.clearCache).toHaveBeenCalledWith(true);
     expect(webViewCommands.clearCache.mock.invocationCallOrder[0]).toBeLessThan(
       webViewCommands.reload.mock.invocationCallOrder[1]!,
     );
+  });
+
+  it('sends a run as three injections: mark, the script on its own, report', async () => {
+    const { controller } = await renderPageView();
+
+    void controller.runJavaScriptReturningResult('document.cookie').catch(() => {});
+
+    const [mark, script, report] = injectedScripts();
+    expect(injectedScripts()).toHaveLength(3);
+    expect(script).toContain('return (\ndocument.cookie\n);');
+    // Only the report carries the token, and no step evaluates text.
+    expect([mark, script].some((step) => step!.includes(lastScriptToken()))).toBe(false);
+    expect(report).toContain(lastScriptToken());
+    injectedScripts().forEach((step) => expect(step).not.toMatch(/\beval\b|new Function/));
   });
 
   it.each([
@@ -64,28 +88,38 @@ describe('PageView controller', () => {
     ['no value', {}, undefined],
     ['JSON text of another value', { value: '{"a":[1]}' }, '{"a":[1]}'],
   ])('resolves a script run with %s', async (_, fields, expected) => {
-    const { controller } = renderPageView();
+    const { controller } = await renderPageView();
 
     const result = controller.runJavaScriptReturningResult('document.cookie');
-    fireWebView.message(reply({ kind: 'result', token: lastScriptToken(), ...fields }), pageOrigin);
+    await reply({ kind: 'result', ...fields });
 
     await expect(result).resolves.toBe(expected);
   });
 
   it('rejects a script run with the page error message', async () => {
-    const { controller } = renderPageView();
+    const { controller } = await renderPageView();
 
-    const result = controller.runJavaScriptReturningResult('boom()');
-    fireWebView.message(
-      reply({ kind: 'error', token: lastScriptToken(), message: 'boom is not defined' }),
-      pageOrigin,
-    );
+    const failure = rejectionOf(controller.runJavaScriptReturningResult('boom()'));
+    await reply({ kind: 'error', message: 'boom is not defined' });
 
-    await expect(result).rejects.toThrow('boom is not defined');
+    expect(await failure).toEqual(new Error('boom is not defined'));
   });
 
-  it('uses an unguessable token per run', () => {
-    const { controller } = renderPageView();
+  it('tries statements when the script is no expression, then reports a syntax error', async () => {
+    const { controller } = await renderPageView();
+    const failure = rejectionOf(controller.runJavaScriptReturningResult('var a = 1; a +'));
+
+    await reply({ kind: 'unparsed' });
+    expect(injectedScripts()).toHaveLength(6);
+    expect(injectedScripts()[4]).toContain('function () {\nvar a = 1; a +\n}');
+    await reply({ kind: 'unparsed' });
+
+    expect(await failure).toEqual(new SyntaxError(NOT_JAVASCRIPT));
+    expect(injectedScripts()).toHaveLength(6);
+  });
+
+  it('uses an unguessable token per run', async () => {
+    const { controller } = await renderPageView();
     void controller.runJavaScriptReturningResult('1').catch(() => {});
     const first = lastScriptToken();
     void controller.runJavaScriptReturningResult('1').catch(() => {});
@@ -94,80 +128,68 @@ describe('PageView controller', () => {
   });
 
   it.each([
-    [
-      'a reply with a wrong token',
-      (token: string) => [
-        reply({ kind: 'result', token: `${token}0`, value: 'forged' }),
-        pageOrigin,
-      ],
-    ],
-    [
-      'a reply from another origin',
-      (token: string) => [
-        reply({ kind: 'result', token, value: 'forged' }),
-        'https://evil.example',
-      ],
-    ],
-    [
-      'a reply whose value is not text',
-      (token: string) => [reply({ kind: 'result', token, value: 7 }), pageOrigin],
-    ],
-    [
-      'a reply with a __proto__ key',
-      (token: string) => [
-        `{"kind":"result","token":"${token}","value":"x","__proto__":{}}`,
-        pageOrigin,
-      ],
-    ],
-    [
-      'a channel message',
-      () => [reply({ kind: 'channel', channel: 'Toaster', text: 'forged' }), pageOrigin],
-    ],
-  ])('ignores %s and keeps the run pending', async (_, forge) => {
-    const { controller } = renderPageView();
+    ['a reply with a wrong token', (token: string) => ({ token: `${token}0` }), home],
+    ['a reply from another origin', () => ({}), 'https://evil.example/frame'],
+    ['a reply whose value is not text', () => ({ value: 7 }), home],
+    ['a channel message', () => ({ kind: 'channel', channel: 'Toaster', text: 'x' }), home],
+  ])('ignores %s and keeps the run pending', async (_, forge, sender) => {
+    const { controller } = await renderPageView();
     const result = controller.runJavaScriptReturningResult('document.cookie');
     const token = lastScriptToken();
 
-    const [data, sender] = forge(token);
-    fireWebView.message(data, sender!);
-    fireWebView.message(reply({ kind: 'result', token, value: 'real' }), pageOrigin);
+    await fireWebView.message(
+      JSON.stringify({ kind: 'result', token, value: 'forged', ...forge(token) }),
+      sender,
+    );
+    await reply({ kind: 'result', value: 'real' });
 
     await expect(result).resolves.toBe('real');
   });
 
   it('settles a run once: a second reply for its token changes nothing', async () => {
-    const { controller } = renderPageView();
+    const { controller } = await renderPageView();
     const result = controller.runJavaScriptReturningResult('document.cookie');
-    const token = lastScriptToken();
 
-    fireWebView.message(reply({ kind: 'result', token, value: 'first' }), pageOrigin);
-    fireWebView.message(reply({ kind: 'error', token, message: 'late' }), pageOrigin);
+    await reply({ kind: 'result', value: 'first' });
+    await reply({ kind: 'error', message: 'late' });
 
     await expect(result).resolves.toBe('first');
   });
 
-  it('rejects a run whose page goes away, and ignores its late reply', async () => {
-    const { controller } = renderPageView();
+  it.each([
+    ['a pushState', `${home}account/settings`],
+    ['a new fragment', `${home}#top`],
+  ])('keeps a pending run through %s in the same document', async (_, sameDocument) => {
+    const { controller } = await renderPageView();
     const result = controller.runJavaScriptReturningResult('document.cookie');
-    const token = lastScriptToken();
 
-    fireWebView.loadStart(`${home}next`);
-    fireWebView.message(reply({ kind: 'result', token, value: 'late' }), pageOrigin);
+    await fireWebView.loadStart(sameDocument);
+    await reply({ kind: 'result', value: 'a=1' }, sameDocument);
 
-    await expect(result).rejects.toThrow('The page changed before the script finished');
+    await expect(result).resolves.toBe('a=1');
+  });
+
+  it('rejects a run whose document went away, as the page side reports it', async () => {
+    const { controller } = await renderPageView();
+    const failure = rejectionOf(controller.runJavaScriptReturningResult('document.cookie'));
+
+    await fireWebView.loadStart(`${home}next`);
+    await reply({ kind: 'error', message: PAGE_CHANGED }, `${home}next`);
+
+    expect(await failure).toEqual(new Error(PAGE_CHANGED));
   });
 
   it('rejects a pending run when the view unmounts', async () => {
-    const { controller, unmount } = renderPageView();
-    const result = controller.runJavaScriptReturningResult('document.cookie');
-    unmount();
-    await expect(result).rejects.toThrow('The page view was closed');
+    const { controller, unmount } = await renderPageView();
+    const failure = rejectionOf(controller.runJavaScriptReturningResult('document.cookie'));
+    await unmount();
+    expect(await failure).toEqual(new Error('The page view was closed'));
   });
 
   it('rejects a run that gets no reply in time', async () => {
     jest.useFakeTimers();
     try {
-      const { controller } = renderPageView();
+      const { controller } = await renderPageView();
       const result = controller.runJavaScriptReturningResult('document.cookie');
       jest.advanceTimersByTime(SCRIPT_RUN_TIMEOUT_MS);
       await expect(result).rejects.toThrow('did not answer');
@@ -180,7 +202,7 @@ describe('PageView controller', () => {
 describe('PageView navigation', () => {
   let openURL: jest.SpyInstance;
   beforeEach(() => {
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
   afterEach(() => openURL.mockRestore());
 
@@ -190,7 +212,6 @@ describe('PageView navigation', () => {
     ['about:blank', 'load'],
     ['data:text/html,<p>hi</p>', 'load'],
     ['blob:https://lumora.app/0b1c', 'load'],
-    ['', 'load'],
     ['tel:+15555550100', 'system'],
     ['mailto:help@lumora.app', 'system'],
     ['sms:+15555550100', 'system'],
@@ -199,55 +220,69 @@ describe('PageView navigation', () => {
     ['javascript:alert(1)', 'refuse'],
     ['lumora-app://open', 'refuse'],
     ['https://blocked.example/video', 'refuse'],
-  ])('routes %j to %s', (url, route) => {
-    const { settings } = renderPageView();
+  ])('routes %j to %s', async (url, route) => {
+    const { settings } = await renderPageView();
 
-    const loads = fireWebView.shouldStartLoad({ url });
+    const loads = await fireWebView.shouldStartLoad({ url });
 
     expect(settings.navigationPolicy).toHaveBeenCalledWith({ url, isMainFrame: true });
     expect(loads).toBe(route === 'load');
     expect(openURL).toHaveBeenCalledTimes(route === 'system' ? 1 : 0);
   });
 
-  it('passes the inner-frame flag and a missing address on to the policy', () => {
-    const { settings } = renderPageView();
+  it('judges an inner frame as one where the platform says so (iOS)', async () => {
+    const { settings } = await renderPageView();
+    await fireWebView.loadStart(home);
 
-    expect(fireWebView.shouldStartLoad({ url: undefined as never, isTopFrame: false })).toBe(true);
-    expect(settings.navigationPolicy).toHaveBeenCalledWith({ url: '', isMainFrame: false });
+    const loads = await fireWebView.shouldStartLoad({
+      url: 'https://blocked.example/embed/1',
+      isTopFrame: false,
+    });
+
+    expect(loads).toBe(false);
+    const [request] = jest.mocked(settings.navigationPolicy).mock.calls.at(-1)!;
+    // Android asks only about the main frame and sends no flag.
+    expect(request.isMainFrame).toBe(Platform.OS === 'android');
   });
 
   it.each([
     ['an allowed page loads in this view', 'https://lumora.app/help', 'https://lumora.app/help', 0],
     ['a blocked page stays out', 'https://blocked.example/v', home, 0],
     ['a phone number goes to the system', 'tel:+15555550100', home, 1],
-  ])('judges a new window: %s', (_, targetUrl, shownUri, systemOpens) => {
-    const { settings } = renderPageView();
+  ])('judges a new window: %s', async (_, targetUrl, shownUri, systemOpens) => {
+    const { settings } = await renderPageView();
 
-    fireWebView.openWindow(targetUrl);
+    await fireWebView.openWindow(targetUrl);
 
     expect(settings.navigationPolicy).toHaveBeenCalledWith({ url: targetUrl, isMainFrame: true });
-    expect(webViewDouble.props?.source).toEqual({ uri: shownUri });
+    expect(nativeWebView.props?.newSource).toMatchObject({ uri: shownUri });
     expect(openURL).toHaveBeenCalledTimes(systemOpens);
   });
 
-  it.each([
-    ['Android', () => fireWebView.renderProcessGone()],
-    ['iOS', () => fireWebView.contentProcessDidTerminate()],
-  ])('brings the page back after the web process died (%s)', async (_, die) => {
-    const { controller } = renderPageView();
-    fireWebView.loadStart('https://lumora.app/deep/page');
+  it('opens a new window to the address the view was first given', async () => {
+    await renderPageView();
+    await fireWebView.loadPage(`${home}help`);
+    const before = nativeWebView.props?.newSource;
 
-    die();
+    await fireWebView.openWindow(home);
 
-    expect(webViewDouble.mounts).toBe(2);
-    expect(webViewDouble.props?.source).toEqual({ uri: 'https://lumora.app/deep/page' });
-    controller.reload();
+    // Native views compare sources by value: an equal one would load nothing.
+    expect(nativeWebView.props?.newSource).toMatchObject({ uri: home });
+    expect(nativeWebView.props?.newSource).not.toEqual(before);
+  });
+
+  it('brings the page back after the web process died', async () => {
+    const { controller } = await renderPageView();
+    await fireWebView.loadStart('https://lumora.app/deep/page');
+
+    await fireWebView.contentProcessGone();
+
+    expect(nativeWebView.mounts).toBe(2);
+    expect(nativeWebView.props?.newSource).toEqual({ uri: 'https://lumora.app/deep/page' });
+    await act(() => controller.reload());
     expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
     const result = controller.runJavaScriptReturningResult('document.cookie');
-    fireWebView.message(
-      reply({ kind: 'result', token: lastScriptToken(), value: 'a=1' }),
-      pageOrigin,
-    );
+    await reply({ kind: 'result', value: 'a=1' }, 'https://lumora.app/deep/page');
     await expect(result).resolves.toBe('a=1');
   });
 });

@@ -26,7 +26,7 @@ const ALL_ORIGINS = ['*'];
  */
 export function PageView(props: PageViewProps) {
   const { settings } = props;
-  const { session, attachView, source, viewGeneration, channelShim } = usePageSession(props);
+  const { session, attachView, source, viewGeneration, channelScript } = usePageSession(props);
   const handlers = useMemo(() => nativeHandlers(session), [session]);
 
   return (
@@ -37,7 +37,10 @@ export function PageView(props: PageViewProps) {
       source={source}
       originWhitelist={ALL_ORIGINS}
       javaScriptEnabled={settings.javaScriptEnabled}
-      injectedJavaScriptBeforeContentLoaded={channelShim}
+      injectedJavaScriptBeforeContentLoaded={channelScript}
+      // Android runs the early script asynchronously, possibly after the page's first
+      // scripts or not at all; at the end of each load it runs again (a no-op if installed).
+      injectedJavaScript={channelScript}
       webviewDebuggingEnabled={settings.remoteDebuggingEnabled}
       allowsBackForwardNavigationGestures={settings.gestureNavigationEnabled}
       allowsInlineMediaPlayback={settings.inlineMediaPlaybackAllowed}
@@ -59,8 +62,8 @@ function nativeHandlers(session: PageSession) {
     onOpenWindow: ({ nativeEvent }: WebViewOpenWindowEvent) =>
       session.openWindow(typeof nativeEvent.targetUrl === 'string' ? nativeEvent.targetUrl : ''),
     onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => session.pageStarted(nativeEvent.url),
-    onLoadEnd: ({ nativeEvent }: { nativeEvent: { url: string } }) =>
-      session.pageFinished(nativeEvent.url),
+    // onLoad, not onLoadEnd: the latter comes again for a failed load (twice on Android).
+    onLoad: ({ nativeEvent }: WebViewNavigationEvent) => session.pageFinished(nativeEvent.url),
     onLoadProgress: ({ nativeEvent }: WebViewProgressEvent) =>
       session.progress(Math.round(nativeEvent.progress * 100)),
     onMessage: ({ nativeEvent }: WebViewMessageEvent) =>

@@ -14,7 +14,7 @@ const OTHER_ORIGIN = 'The browser preview cannot reach into a page on another or
  * the page out of reach, and what needs it fails with an error instead.
  */
 export function PageView(props: PageViewProps) {
-  const { session, attachView, source, channelShim } = usePageSession(props);
+  const { session, attachView, source, channelScript } = usePageSession(props);
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
 
   const attachFrame = useCallback(
@@ -26,8 +26,8 @@ export function PageView(props: PageViewProps) {
   );
 
   useEffect(
-    () => (frame ? watchFrame(frame, session, channelShim, frame.src) : undefined),
-    [frame, session, channelShim],
+    () => (frame ? watchFrame(frame, session, channelScript, frame.src) : undefined),
+    [frame, session, channelScript],
   );
 
   return <iframe ref={attachFrame} src={source.uri} title="Lumora" style={frameStyle} />;
@@ -89,7 +89,7 @@ type FrameWindow = Window & {
 function watchFrame(
   frame: HTMLIFrameElement,
   session: PageSession,
-  channelShim: string,
+  channelScript: string,
   firstAddress: string,
 ): () => void {
   const preparedDocuments = new WeakSet<Document>();
@@ -115,7 +115,7 @@ function watchFrame(
     view.ReactNativeWebView = {
       postMessage: (data) => session.receive(data, view.location.href),
     };
-    view.eval(channelShim);
+    view.eval(channelScript);
     if (view.navigation && !judgedNavigations.has(view.navigation)) {
       judgedNavigations.add(view.navigation);
       view.navigation.addEventListener('navigate', onNavigate);

@@ -1,11 +1,14 @@
-import { randomToken } from './randomToken';
+import type { BridgeMessage } from './bridgeMessages';
 
 export const SCRIPT_RUN_TIMEOUT_MS = 10_000;
+export const NOT_JAVASCRIPT = 'The script is not valid JavaScript';
 
 interface PendingRun {
   readonly resolve: (value: string | undefined) => void;
   readonly reject: (error: Error) => void;
   readonly timer: ReturnType<typeof setTimeout>;
+  /** What to try when the page could not parse the script; once tried, it is gone. */
+  fallback?: () => void;
 }
 
 /**
@@ -15,9 +18,12 @@ interface PendingRun {
 export class ScriptRuns {
   private readonly pending = new Map<string, PendingRun>();
 
-  /** Registers a run and returns its token with the promise its reply settles. */
-  start(): { token: string; result: Promise<string | undefined> } {
-    const token = randomToken();
+  /** `newToken` must give unguessable text (the page could otherwise forge replies). */
+  constructor(private readonly newToken: () => string) {}
+
+  /** Registers a run; returns its token, the key of its slot in the page, and its result. */
+  start(): { token: string; key: string; result: Promise<string | undefined> } {
+    const token = this.newToken();
     const result = new Promise<string | undefined>((resolve, reject) => {
       const timer = setTimeout(
         () => this.fail(token, new Error('The page did not answer the script in time')),
@@ -25,7 +31,13 @@ export class ScriptRuns {
       );
       this.pending.set(token, { resolve, reject, timer });
     });
-    return { token, result };
+    return { token, key: this.newToken(), result };
+  }
+
+  /** Sets what the run of `token` tries if the page reports its script unparsed. */
+  setFallback(token: string, fallback: () => void): void {
+    const run = this.pending.get(token);
+    if (run) run.fallback = fallback;
   }
 
   /** Settles the run of `token`; unknown or already settled tokens are ignored. */
@@ -35,6 +47,35 @@ export class ScriptRuns {
 
   fail(token: string, error: Error): void {
     this.take(token)?.reject(error);
+  }
+
+  /** The page could not parse the script: try the fallback, or fail when there is none. */
+  unparsed(token: string): void {
+    const run = this.pending.get(token);
+    if (!run) return;
+    const { fallback } = run;
+    run.fallback = undefined;
+    if (!fallback) {
+      this.fail(token, new SyntaxError(NOT_JAVASCRIPT));
+      return;
+    }
+    try {
+      fallback();
+    } catch (error) {
+      this.fail(token, error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  /** Settles a run by the page's reply to it. */
+  receive(reply: Exclude<BridgeMessage, { kind: 'channel' }>): void {
+    switch (reply.kind) {
+      case 'result':
+        return this.succeed(reply.token, reply.value);
+      case 'error':
+        return this.fail(reply.token, new Error(reply.message));
+      case 'unparsed':
+        return this.unparsed(reply.token);
+    }
   }
 
   /** Rejects every pending run: their page is gone. */

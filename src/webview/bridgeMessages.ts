@@ -2,7 +2,9 @@
 export type BridgeMessage =
   | { readonly kind: 'channel'; readonly channel: string; readonly text: string }
   | { readonly kind: 'result'; readonly token: string; readonly value: string | undefined }
-  | { readonly kind: 'error'; readonly token: string; readonly message: string };
+  | { readonly kind: 'error'; readonly token: string; readonly message: string }
+  /** The page could not parse the run's script in the form it was sent in. */
+  | { readonly kind: 'unparsed'; readonly token: string };
 
 /** Reads a bridge message field by field; returns `undefined` for anything malformed. */
 export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
@@ -33,6 +35,7 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
     if (value !== undefined && typeof value !== 'string') return undefined;
     return { kind, token, value };
   }
+  if (kind === 'unparsed') return { kind, token };
   if (kind === 'error') {
     const message = ownField(fields, 'message');
     return typeof message === 'string' ? { kind, token, message } : undefined;

@@ -1,4 +1,4 @@
-import { scriptRunScript } from './pageScripts';
+import { type ScriptForm, scriptRunSteps } from './pageScripts';
 import type { ScriptRuns } from './ScriptRuns';
 import type { WebPageController } from './WebPageController';
 
@@ -25,15 +25,21 @@ export function createWebPageController(
     },
 
     runJavaScriptReturningResult(script) {
-      const view = currentView();
-      if (!view) return Promise.reject(new Error(NO_VIEW));
-      const { token, result } = runs.start();
+      if (!currentView()) return Promise.reject(new Error(NO_VIEW));
+      const ids = runs.start();
+      const attempt = (form: ScriptForm) => {
+        const view = currentView();
+        if (!view) throw new Error(NO_VIEW);
+        scriptRunSteps(ids, script, form).forEach((step) => view.injectJavaScript(step));
+      };
+      // Most scripts are one expression, whose value is the result; the rest run as statements.
+      runs.setFallback(ids.token, () => attempt('statements'));
       try {
-        view.injectJavaScript(scriptRunScript(token, script));
+        attempt('expression');
       } catch (error) {
-        runs.fail(token, error instanceof Error ? error : new Error(String(error)));
+        runs.fail(ids.token, error instanceof Error ? error : new Error(String(error)));
       }
-      return result;
+      return ids.result;
     },
 
     async clearCache() {

@@ -1,0 +1,68 @@
+// The app's real script-run machinery (controller, runs, page-side scripts) over a page that
+// an engine driver injects into the way a phone's web view does: not subject to the page's
+// Content-Security-Policy, while an eval inside the injected text is.
+import { randomBytes } from 'node:crypto';
+
+import { parseBridgeMessage } from '../src/webview/bridgeMessages';
+import { createWebPageController } from '../src/webview/createWebPageController';
+import { channelScript } from '../src/webview/pageScripts';
+import { ScriptRuns } from '../src/webview/ScriptRuns';
+import type { WebPageController } from '../src/webview/WebPageController';
+
+/** How a test reaches the engine: inject a program, read what the page posted. */
+export interface EngineDriver {
+  inject(program: string): Promise<void>;
+  /** Everything posted on the bridge since the last call, in order. */
+  takePosted(): Promise<string[]>;
+}
+
+export interface InjectedPage {
+  readonly controller: WebPageController;
+  /** Installs the channel, as the library's injected script does. */
+  installChannel(): Promise<void>;
+  /** Channel texts the page has posted so far. */
+  channelTexts(): Promise<string[]>;
+}
+
+export function injectedPage(driver: EngineDriver): InjectedPage {
+  const runs = new ScriptRuns(() => randomBytes(16).toString('hex'));
+  const texts: string[] = [];
+  // Injection is one-way on the phones; each program still runs in the order sent.
+  let queue = Promise.resolve();
+  const view = {
+    reload() {},
+    injectJavaScript(program: string) {
+      queue = queue.then(() => driver.inject(program)).catch(() => {});
+    },
+  };
+  const drain = async () => {
+    for (const data of await driver.takePosted()) {
+      const message = parseBridgeMessage(data);
+      if (message?.kind === 'channel') texts.push(message.text);
+      else if (message) runs.receive(message);
+    }
+  };
+  const controller = createWebPageController(() => view, runs);
+
+  return {
+    controller: {
+      ...controller,
+      async runJavaScriptReturningResult(script) {
+        const result = controller.runJavaScriptReturningResult(script);
+        let settled = false;
+        void result.finally(() => (settled = true)).catch(() => {});
+        while (!settled) {
+          await queue;
+          await drain();
+          await new Promise((resolve) => setTimeout(resolve, 5));
+        }
+        return result;
+      },
+    },
+    installChannel: () => driver.inject(channelScript(['Toaster'])),
+    async channelTexts() {
+      await drain();
+      return [...texts];
+    },
+  };
+}

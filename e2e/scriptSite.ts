@@ -1,0 +1,96 @@
+// A small site that behaves like a real one for the page-side scripts: each page is served in
+// several Content-Security-Policy forms, sets an HttpOnly session cookie, loads its own script
+// (which sets readable cookies) and embeds a frame from another origin.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export const NONCE = 'r4nd0mN0nce';
+
+/** The policy forms; `plain` sends none. */
+export const POLICIES = {
+  plain: undefined,
+  self: "script-src 'self'; frame-ancestors 'self'",
+  nonce: `script-src 'nonce-${NONCE}' 'strict-dynamic'; object-src 'none'; base-uri 'none'`,
+  trustedTypes: `script-src 'self' 'nonce-${NONCE}'; require-trusted-types-for 'script'; trusted-types 'none'`,
+} as const;
+
+export type PolicyName = keyof typeof POLICIES;
+
+const PAGE_SCRIPT = `document.cookie = 'visitor=1; path=/';
+document.cookie = 'theme=dark; path=/';
+window.pageScriptRan = true;`;
+
+function page(frameOrigin: string) {
+  return `<!doctype html><html><head><meta charset="utf-8">
+<script src="/page.js" nonce="${NONCE}"></script></head>
+<body><h1>Fixture</h1><iframe src="${frameOrigin}/frame" title="other origin"></iframe></body></html>`;
+}
+
+/** Serves the site on one loopback origin and the embedded frame on another. */
+export async function startScriptSite() {
+  const frameServer = createServer((_, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end('<!doctype html><p>Another origin</p>');
+  });
+  const frameOrigin = await listen(frameServer);
+
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    if (url.pathname === '/page.js') {
+      response.writeHead(200, { 'Content-Type': 'text/javascript' });
+      response.end(PAGE_SCRIPT);
+      return;
+    }
+    const policy = POLICIES[url.searchParams.get('csp') as PolicyName];
+    response.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Set-Cookie': 'session=server-only; HttpOnly; Path=/',
+      ...(policy ? { 'Content-Security-Policy': policy } : {}),
+    });
+    response.end(page(frameOrigin));
+  });
+  const origin = await listen(server);
+
+  return {
+    address: (policy: PolicyName) => `${origin}/?csp=${policy}`,
+    async stop() {
+      await Promise.all([server, frameServer].map((s) => new Promise((done) => s.close(done))));
+    },
+  };
+}
+
+function listen(server: Server): Promise<string> {
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
+    ),
+  );
+}
+
+/**
+ * The library's iOS message shim, as RNCWebViewImpl.m writes it, over a recorder standing in
+ * for the WKScriptMessageHandler. Android's stand-in is the recorder alone, which its
+ * WebMessageListener object resembles.
+ */
+export const nativeStandIns = {
+  android: `window.ReactNativeWebView = { postMessage: function (data) { window.__posted.push(data); } };
+window.__posted = [];`,
+  ios: `window.__posted = [];
+Object.defineProperty(window, 'webkit', {
+  configurable: true,
+  value: { messageHandlers: { ReactNativeWebView: {
+    postMessage: function (data) { window.__posted.push(data); }
+  } } }
+});
+window.ReactNativeWebView = window.ReactNativeWebView || {};
+window.ReactNativeWebView.postMessage = function (data) {
+  window.webkit.messageHandlers.ReactNativeWebView.postMessage(String(data));
+};`,
+};
+
+/** Replaces what a page might replace after the channel is installed. */
+export const HOSTILE_PAGE = `String = function () { return 'replaced String'; };
+JSON.stringify = function () { return 'replaced stringify'; };
+Function.prototype.bind = function () { return function () {}; };
+Function.prototype.call = function () {};
+window.ReactNativeWebView.postMessage = function () {};`;

@@ -1,0 +1,244 @@
+// The native half of react-native-webview, doubled: its codegen view `RNCWebView` with its
+// `Commands`, and the `RNCWebViewModule` TurboModule. The library's own JavaScript runs on top.
+// Events go out with the fields, order and channels of the library's Java (Android) and
+// Objective-C (iOS) sources, so tests see what a phone would send.
+import { act } from '@testing-library/react-native';
+import { Component, createElement } from 'react';
+import { Platform } from 'react-native';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+
+type Props = Record<string, unknown>;
+type Handler = (event: unknown) => void;
+
+const COMMAND_NAMES = [
+  'goBack',
+  'goForward',
+  'reload',
+  'stopLoading',
+  'injectJavaScript',
+  'requestFocus',
+  'postMessage',
+  'loadUrl',
+  'clearFormData',
+  'clearCache',
+  'clearHistory',
+] as const;
+
+/** The view commands that reached native, without their view argument. */
+export const webViewCommands = Object.fromEntries(
+  COMMAND_NAMES.map((name) => [name, jest.fn()]),
+) as Record<(typeof COMMAND_NAMES)[number], jest.Mock>;
+
+/** RNCWebViewModule: the answers to navigation locks. */
+export const webViewModule = { shouldStartLoadWithLockIdentifier: jest.fn() };
+
+/** What the native view has been given. */
+export const nativeWebView = {
+  /** Props of the mounted view's latest render (after the library shaped them). */
+  props: undefined as Props | undefined,
+  renders: 0,
+  mounts: 0,
+  reset() {
+    this.props = undefined;
+    this.renders = 0;
+    this.mounts = 0;
+    nextLock = 1;
+    mainDocument = '';
+    Object.values(webViewCommands).forEach((command) => command.mockReset());
+    webViewModule.shouldStartLoadWithLockIdentifier.mockReset();
+  },
+};
+
+let nextLock = 1;
+let mainDocument = '';
+
+class RNCWebView extends Component<Props> {
+  override componentDidMount() {
+    nativeWebView.mounts += 1;
+  }
+
+  override render() {
+    nativeWebView.props = this.props;
+    nativeWebView.renders += 1;
+    return createElement('RNCWebView', this.props);
+  }
+}
+
+/** Module factories for jest.mock of the library's native component and TurboModule. */
+export const nativeModules = {
+  component: () => ({
+    __esModule: true,
+    default: RNCWebView,
+    Commands: Object.fromEntries(
+      COMMAND_NAMES.map((name) => [
+        name,
+        (_view: unknown, ...args: unknown[]) => webViewCommands[name](...args),
+      ]),
+    ),
+  }),
+  turboModule: () => ({ __esModule: true, default: webViewModule }),
+};
+
+function props(): Props {
+  if (!nativeWebView.props) throw new Error('The native web view has not been rendered');
+  return nativeWebView.props;
+}
+
+/** A React Native synthetic event around `nativeEvent`, as the library receives it. */
+function syntheticEvent(nativeEvent: object) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist() {},
+    preventDefault() {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+async function fire(name: string, nativeEvent: object) {
+  const handler = props()[name] as Handler | undefined;
+  if (typeof handler !== 'function') throw new Error(`The native view has no ${name} handler`);
+  await act(async () => handler(syntheticEvent(nativeEvent)));
+}
+
+/** Android calls these JS modules directly, not through the view's events. */
+async function callMessagingModule(method: string, nativeEvent: object) {
+  const module = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as Record<
+    string,
+    Handler
+  >;
+  const event = { nativeEvent, messagingModuleName: props().messagingModuleName };
+  await act(async () => module[method]!(event));
+}
+
+const isAndroid = () => Platform.OS === 'android';
+
+/** createWebViewEvent (Android) and baseEvent (iOS). */
+function baseEvent(url: string, loading = false) {
+  const fields = { url, title: '', loading, canGoBack: false, canGoForward: false };
+  return isAndroid() ? { ...fields, target: 1 } : fields;
+}
+
+export interface NavigationAttempt {
+  readonly url: string;
+  /** iOS only: Android's lock path carries no frame flag. */
+  readonly isTopFrame?: boolean;
+  readonly navigationType?: string;
+}
+
+/** Fires native events at the mounted view, in the shapes each platform sends them. */
+export const fireWebView = {
+  /**
+   * A navigation request. Resolves with the answer the library gave native, which both
+   * platforms need synchronously (Android waits 250 ms, then loads anyway).
+   */
+  async shouldStartLoad({
+    url,
+    isTopFrame = true,
+    navigationType = 'click',
+  }: NavigationAttempt): Promise<boolean> {
+    const lockIdentifier = nextLock++;
+    const answers = webViewModule.shouldStartLoadWithLockIdentifier;
+    let answer: boolean | undefined;
+    if (isAndroid()) {
+      await act(async () => {
+        const module = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as Record<
+          string,
+          Handler
+        >;
+        module.onShouldStartLoadWithRequest!({
+          nativeEvent: { ...baseEvent(url, true), lockIdentifier },
+          messagingModuleName: props().messagingModuleName,
+        });
+        answer = answerFor(lockIdentifier);
+      });
+    } else {
+      const mainDocumentURL = isTopFrame ? url : mainDocument;
+      await act(async () => {
+        (props().onShouldStartLoadWithRequest as Handler)(
+          syntheticEvent({
+            ...baseEvent(url, true),
+            mainDocumentURL,
+            url,
+            navigationType,
+            isTopFrame,
+            hasTargetFrame: true,
+            lockIdentifier,
+          }),
+        );
+        answer = answerFor(lockIdentifier);
+      });
+    }
+    if (answer === undefined) {
+      throw new Error(`No synchronous answer to navigation lock ${lockIdentifier}`);
+    }
+    // iOS reports the load start of an allowed main-frame navigation from its decision handler.
+    if (answer && !isAndroid() && isTopFrame) {
+      mainDocument = url;
+      await fire('onLoadingStart', { ...baseEvent(url, true), url, navigationType });
+    }
+    return answer;
+
+    function answerFor(lock: number): boolean | undefined {
+      const call = answers.mock.calls.find(([, id]) => id === lock);
+      return call ? (call[0] as boolean) : undefined;
+    }
+  },
+
+  /**
+   * A main-frame load start: Android's doUpdateVisitedHistory, which also fires for pushState
+   * and fragment changes; iOS's, which follows an allowed navigation request.
+   */
+  loadStart(url: string) {
+    mainDocument = url;
+    return fire('onLoadingStart', baseEvent(url, true));
+  },
+  loadProgress: (progress: number) =>
+    fire('onLoadingProgress', { ...baseEvent('', progress < 1), progress }),
+  loadEnd: (url: string) => fire('onLoadingFinish', baseEvent(url)),
+  /** A failed main-frame load: Android sends a finish, then the error; iOS only the error. */
+  async loadError(url: string) {
+    const error = { ...baseEvent(url), code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' };
+    if (isAndroid()) await fire('onLoadingFinish', baseEvent(url));
+    await fire('onLoadingError', isAndroid() ? error : { ...error, domain: 'NSURLErrorDomain' });
+  },
+  /** A whole page load as the platform reports it: request, start, progress, finish. */
+  async loadPage(url: string) {
+    const allowed = await fireWebView.shouldStartLoad({ url });
+    if (!allowed) return false;
+    if (isAndroid()) await fireWebView.loadStart(url);
+    await fireWebView.loadProgress(1);
+    await fireWebView.loadEnd(url);
+    return true;
+  },
+
+  /**
+   * What the page posted on window.ReactNativeWebView. `sender` is the posting frame: Android
+   * reports its origin, iOS its address. Data is always a string on both.
+   */
+  async message(data: string, sender: string) {
+    if (isAndroid()) {
+      await callMessagingModule('onMessage', { ...baseEvent(originOf(sender)), data });
+    } else {
+      await fire('onMessage', { ...baseEvent(sender), data, url: sender });
+    }
+  },
+
+  openWindow: (targetUrl: string) => fire('onOpenWindow', { ...baseEvent(''), targetUrl }),
+
+  /** The web content process died: Android's render process, iOS's content process. */
+  contentProcessGone: () =>
+    isAndroid()
+      ? fire('onRenderProcessGone', { ...baseEvent(''), didCrash: true })
+      : fire('onContentProcessDidTerminate', baseEvent('')),
+};
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return address;
+  }
+}

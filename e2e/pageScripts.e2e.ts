@@ -6,7 +6,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { type EngineDriver, injectedPage } from './injectedPage';
 import {
-  HOSTILE_PAGE,
+  hostilePage,
   nativeStandIns,
   POLICIES,
   type PolicyName,
@@ -77,7 +77,7 @@ for (const policy of Object.keys(POLICIES) as PolicyName[]) {
     }) => {
       const { controller, driver, channelTexts } = await openPage(page, policy);
 
-      await driver.inject(HOSTILE_PAGE);
+      await driver.inject(hostilePage());
       await driver.inject('Toaster.postMessage("still here"); true;');
 
       expect(await channelTexts()).toEqual(['still here']);

@@ -88,9 +88,16 @@ window.ReactNativeWebView.postMessage = function (data) {
 };`,
 };
 
-/** Replaces what a page might replace after the channel is installed. */
-export const HOSTILE_PAGE = `String = function () { return 'replaced String'; };
-JSON.stringify = function () { return 'replaced stringify'; };
+/**
+ * Replaces what a page might replace after the channel is installed. WebDriver's own
+ * machinery in the page uses JSON and Function's methods, so the WebKit test keeps those.
+ */
+export function hostilePage({ all = true } = {}) {
+  const more = `JSON.stringify = function () { return 'replaced stringify'; };
 Function.prototype.bind = function () { return function () {}; };
-Function.prototype.call = function () {};
-window.ReactNativeWebView.postMessage = function () {};`;
+Function.prototype.call = function () {};`;
+  return `String = function () { return 'replaced String'; };
+${all ? more : ''}
+window.ReactNativeWebView.postMessage = function () {};
+true;`;
+}

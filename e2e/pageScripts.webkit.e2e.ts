@@ -1,0 +1,129 @@
+// The page-side scripts in WebKit (WebKitGTK's MiniBrowser, the nearest engine to iOS's that
+// runs here), injected through WebDriver, which, like WKWebView's evaluateJavaScript, is not
+// subject to the page's Content-Security-Policy while an eval inside it is. The library's iOS
+// message shim stands in front of a recorder. Needs WebKitWebDriver and Xvfb on PATH.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+import { expect, test } from '@playwright/test';
+
+import { type EngineDriver, injectedPage } from './injectedPage';
+import {
+  hostilePage,
+  nativeStandIns,
+  POLICIES,
+  type PolicyName,
+  startScriptSite,
+} from './scriptSite';
+
+test.describe.configure({ mode: 'serial' });
+
+const processes: ChildProcess[] = [];
+let site: Awaited<ReturnType<typeof startScriptSite>>;
+let endpoint: string;
+
+test.beforeAll(async () => {
+  site = await startScriptSite();
+  const display = `:${90 + test.info().workerIndex}`;
+  processes.push(spawn('Xvfb', [display, '-screen', '0', '1280x1024x24'], { stdio: 'ignore' }));
+  const port = await freePort();
+  processes.push(
+    spawn('WebKitWebDriver', [`--port=${port}`], {
+      stdio: 'ignore',
+      env: { ...process.env, DISPLAY: display },
+    }),
+  );
+  endpoint = `http://127.0.0.1:${port}`;
+  await expect
+    .poll(() =>
+      fetch(`${endpoint}/status`).then(
+        (r) => r.ok,
+        () => false,
+      ),
+    )
+    .toBe(true);
+});
+
+test.afterAll(async () => {
+  processes.forEach((child) => child.kill());
+  await site.stop();
+});
+
+async function webDriver(path: string, body?: object, method = body ? 'POST' : 'GET') {
+  const response = await fetch(`${endpoint}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body && JSON.stringify(body),
+  });
+  return ((await response.json()) as { value: unknown }).value;
+}
+
+let session: string | undefined;
+test.afterEach(async () => {
+  if (session) await webDriver(`/session/${session}`, undefined, 'DELETE');
+  session = undefined;
+});
+
+async function openPage(policy: PolicyName) {
+  session = ((await webDriver('/session', { capabilities: {} })) as { sessionId: string })
+    .sessionId;
+  const execute = async (script: string) => {
+    const value = await webDriver(`/session/${session}/execute/sync`, { script, args: [] });
+    const failure = value as { error?: string; message?: string } | null;
+    if (failure && typeof failure === 'object' && 'error' in failure) {
+      throw new Error(failure.message);
+    }
+    return value;
+  };
+  await webDriver(`/session/${session}/url`, { url: site.address(policy) });
+  await execute(nativeStandIns.ios);
+  const driver: EngineDriver = {
+    inject: async (program) => void (await execute(program)),
+    takePosted: async () => (await execute('return window.__posted.splice(0)')) as string[],
+  };
+  const tools = injectedPage(driver);
+  await tools.installChannel();
+  return { driver, ...tools };
+}
+
+for (const policy of Object.keys(POLICIES) as PolicyName[]) {
+  test(`"List cookies" reads the page's cookies under the ${policy} policy`, async () => {
+    const { controller } = await openPage(policy);
+
+    await expect(controller.runJavaScriptReturningResult('document.cookie')).resolves.toBe(
+      'visitor=1; theme=dark',
+    );
+  });
+}
+
+test('a syntax error comes back as an error within a second', async () => {
+  const { controller } = await openPage('nonce');
+  const started = Date.now();
+
+  await expect(controller.runJavaScriptReturningResult('this is not (')).rejects.toThrow(
+    'not valid JavaScript',
+  );
+  expect(Date.now() - started).toBeLessThan(1000);
+});
+
+test('the channel still sends after the page replaces String', async () => {
+  const { driver, channelTexts, controller } = await openPage('nonce');
+
+  await driver.inject(hostilePage({ all: false }));
+  await driver.inject('Toaster.postMessage("still here");');
+
+  expect(await channelTexts()).toEqual(['still here']);
+  await expect(controller.runJavaScriptReturningResult('6 * 7')).resolves.toBe('42');
+});
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// Fails early and clearly where the packages are missing (apt-get install webkit2gtk-driver xvfb).
+execFileSync('which', ['WebKitWebDriver', 'Xvfb']);

@@ -17,6 +17,9 @@ const PAPER_INDEX = /react-native-paper[/\\]lib[/\\]\w+[/\\]index\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const fromPaper = context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`);
   if (fromPaper && PAPER_ICON_FONTS.has(moduleName)) return { type: 'empty' };
+  if (fromPaper && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'paperColor.js') };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
     fromPaper &&

@@ -48,12 +48,14 @@ test('script round trip against the echo floor', async ({ page }) => {
     const token = randomBytes(16).toString('hex');
     const settled = new Promise((resolve) => pendingRuns.set(token, resolve));
     const key = randomBytes(16).toString('hex');
-    await Promise.all(scriptRunSteps({ token, key }, 'document.cookie', 'expression').map(inject));
+    scriptRunSteps({ token, key }, 'document.cookie', 'expression').forEach(
+      (step) => void inject(step),
+    );
     await settled;
   };
   const echo = async () => {
     const settled = new Promise<void>((resolve) => (pendingEcho = resolve));
-    await inject('window.ReactNativeWebView.postMessage("echo"); true');
+    void inject('window.ReactNativeWebView.postMessage("echo"); true');
     await settled;
   };
   const timed = async (run: () => Promise<void>) => {

@@ -1,23 +1,16 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
 
 import { darkTheme } from '../src/theme';
+import { jsFiles, paperSources } from './paperSources';
 
 const realColor = jest.requireActual<typeof import('color')>('color');
 const slimColor = jest.requireActual<typeof import('color')>('./paperColor');
 
 const SHIM_METHODS = ['alpha', 'fade', 'isDark', 'isLight', 'mix', 'rgb', 'string', 'hex'];
 
-const paperSources = path.join(
-  __dirname,
-  '..',
-  'node_modules',
-  'react-native-paper',
-  'lib',
-  'module',
-);
 // What the app draws from Paper, with what those reach (theming, styles, ripples, icons).
 const BUNDLED = [
   'core',
@@ -38,15 +31,6 @@ const BUNDLED = [
     'ActivityIndicator',
   ].map((name) => path.join('components', name)),
 ];
-
-function jsFiles(folder: string): string[] {
-  if (!existsSync(folder)) return existsSync(`${folder}.js`) ? [`${folder}.js`] : [];
-  return readdirSync(folder).flatMap((name) => {
-    const file = path.join(folder, name);
-    if (statSync(file).isDirectory()) return jsFiles(file);
-    return name.endsWith('.js') ? [file] : [];
-  });
-}
 
 const themeColours = [MD3LightTheme, MD3DarkTheme, darkTheme].flatMap((theme) =>
   Object.values(theme.colors).flatMap((value) =>

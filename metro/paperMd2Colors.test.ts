@@ -1,26 +1,10 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { MD2Colors } from 'react-native-paper';
 
 import * as slimPalette from './paperMd2Colors';
-
-const paperSources = path.join(
-  __dirname,
-  '..',
-  'node_modules',
-  'react-native-paper',
-  'lib',
-  'module',
-);
-
-function jsFiles(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const file = path.join(folder, name);
-    if (statSync(file).isDirectory()) return jsFiles(file);
-    return name.endsWith('.js') ? [file] : [];
-  });
-}
+import { jsFiles, paperSources } from './paperSources';
 
 /** Every palette colour a Paper module names, by import or as MD2Colors.<name>. */
 function coloursPaperUses(): Set<string> {

@@ -104,13 +104,12 @@ async function fire(name: string, nativeEvent: object) {
 }
 
 /** Android calls these JS modules directly, not through the view's events. */
-async function callMessagingModule(method: string, nativeEvent: object) {
+function callMessagingModule(method: string, nativeEvent: object) {
   const module = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as Record<
     string,
     Handler
   >;
-  const event = { nativeEvent, messagingModuleName: props().messagingModuleName };
-  await act(async () => module[method]!(event));
+  module[method]!({ nativeEvent, messagingModuleName: props().messagingModuleName });
 }
 
 const isAndroid = () => Platform.OS === 'android';
@@ -140,39 +139,34 @@ export const fireWebView = {
     navigationType = 'click',
   }: NavigationAttempt): Promise<boolean> {
     const lockIdentifier = nextLock++;
-    const answers = webViewModule.shouldStartLoadWithLockIdentifier;
-    let answer: boolean | undefined;
-    if (isAndroid()) {
-      await act(async () => {
-        const module = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as Record<
-          string,
-          Handler
-        >;
-        module.onShouldStartLoadWithRequest!({
-          nativeEvent: { ...baseEvent(url, true), lockIdentifier },
-          messagingModuleName: props().messagingModuleName,
-        });
-        answer = answerFor(lockIdentifier);
-      });
-    } else {
-      const mainDocumentURL = isTopFrame ? url : mainDocument;
-      await act(async () => {
-        (props().onShouldStartLoadWithRequest as Handler)(
-          syntheticEvent({
+    const request = isAndroid()
+      ? () =>
+          callMessagingModule('onShouldStartLoadWithRequest', {
             ...baseEvent(url, true),
-            mainDocumentURL,
-            url,
-            navigationType,
-            isTopFrame,
-            hasTargetFrame: true,
             lockIdentifier,
-          }),
-        );
-        answer = answerFor(lockIdentifier);
-      });
-    }
-    if (answer === undefined) {
-      throw new Error(`No synchronous answer to navigation lock ${lockIdentifier}`);
+          })
+      : () =>
+          (props().onShouldStartLoadWithRequest as Handler)(
+            syntheticEvent({
+              ...baseEvent(url, true),
+              mainDocumentURL: isTopFrame ? url : mainDocument,
+              url,
+              navigationType,
+              isTopFrame,
+              hasTargetFrame: true,
+              lockIdentifier,
+            }),
+          );
+    let answer: unknown;
+    await act(async () => {
+      request();
+      // Read before anything asynchronous can run: native waits for no promise.
+      answer = webViewModule.shouldStartLoadWithLockIdentifier.mock.calls.find(
+        ([, id]) => id === lockIdentifier,
+      )?.[0];
+    });
+    if (typeof answer !== 'boolean') {
+      throw new Error(`No synchronous yes or no to navigation lock ${lockIdentifier}`);
     }
     // iOS reports the load start of an allowed main-frame navigation from its decision handler.
     if (answer && !isAndroid() && isTopFrame) {
@@ -180,11 +174,6 @@ export const fireWebView = {
       await fire('onLoadingStart', { ...baseEvent(url, true), url, navigationType });
     }
     return answer;
-
-    function answerFor(lock: number): boolean | undefined {
-      const call = answers.mock.calls.find(([, id]) => id === lock);
-      return call ? (call[0] as boolean) : undefined;
-    }
   },
 
   /**
@@ -220,7 +209,9 @@ export const fireWebView = {
    */
   async message(data: string, sender: string) {
     if (isAndroid()) {
-      await callMessagingModule('onMessage', { ...baseEvent(originOf(sender)), data });
+      await act(async () =>
+        callMessagingModule('onMessage', { ...baseEvent(originOf(sender)), data }),
+      );
     } else {
       await fire('onMessage', { ...baseEvent(sender), data, url: sender });
     }

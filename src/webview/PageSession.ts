@@ -11,7 +11,6 @@ import { ScriptRuns } from './ScriptRuns';
 import type { WebPageController } from './WebPageController';
 import type { NavigationRequest, WebViewSettings } from './WebViewSettings';
 
-export { PAGE_CHANGED };
 export const VIEW_CLOSED = 'The page view was closed';
 
 /** How the session asks its view to show another address. */

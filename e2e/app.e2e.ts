@@ -1,106 +1,251 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { BLOCKED_VIDEO, HOME, openApp, OTHER_SITE } from './lumoraSite';
+import {
+  BLOCKED_EMBED,
+  BLOCKED_VIDEO,
+  HOME,
+  openApp,
+  OTHER_SITE,
+  SITE_FORMS,
+  type SiteForm,
+} from './lumoraSite';
 
-test('shows the title and enables reload once the page frame exists', async ({ page }) => {
-  const { frame } = await openApp(page);
-
-  await expect(page.getByText('Lumora', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Reload' })).toBeEnabled();
-  await expect(page.locator('iframe[title="Lumora"]')).toHaveCount(1);
-  await expect(frame.getByRole('heading', { name: 'Lumora home' })).toBeVisible();
-});
-
-test('reloads the page', async ({ page }) => {
-  const { frame, seen } = await openApp(page);
-  await expect(frame.getByText('Loads: 1')).toBeVisible();
-
-  await page.getByRole('button', { name: 'Reload' }).click();
-
-  await expect(frame.getByText('Loads: 2')).toBeVisible();
-  expect(seen.homeLoads).toBe(2);
-});
-
-test('shows what the page posts on the Toaster channel for about 4 seconds', async ({ page }) => {
-  const { frame } = await openApp(page);
-
-  await frame.getByRole('button', { name: 'Say hello' }).click();
-
-  const notice = page.getByText('Hello from the page');
-  await expect(notice).toBeVisible();
-  const shownAt = Date.now();
-  await expect(notice).toBeHidden({ timeout: 8000 });
-  expect(Date.now() - shownAt).toBeGreaterThan(3000);
-});
-
-test('blocks the video site and lets other pages load, logging each decision', async ({ page }) => {
-  const { frame, logLines, seen } = await openApp(page);
-
-  await frame.getByRole('link', { name: 'Watch the video' }).click();
-  await expect
-    .poll(() => logLines)
-    .toContain(`blocking navigation to ${BLOCKED_VIDEO} (main frame)`);
-  await expect(frame.getByRole('heading', { name: 'Lumora home' })).toBeVisible();
-  expect(seen.videoRequests).toBe(0);
-
-  await frame.getByRole('link', { name: 'About Lumora' }).click();
-  await expect(frame.getByRole('heading', { name: 'About Lumora' })).toBeVisible();
-  expect(logLines).toContain(`allowing navigation to ${HOME}about (main frame)`);
-  await expect.poll(() => logLines).toContain(`Page finished loading: ${HOME}about`);
-  expect(logLines).toContain(`Page started loading: ${HOME}about`);
-  expect(logLines).toContain('WebView is loading (progress : 100%)');
-});
-
-test('lists the cookies the page can read', async ({ page }) => {
-  const { frame } = await openApp(page);
-  await expect(frame.getByText('Loads: 1')).toBeVisible();
-
+async function openMenuItem(page: Page, name: 'List cookies' | 'Clear cache') {
   await page.getByRole('button', { name: 'Show menu' }).click();
-  await page.getByRole('menuitem', { name: 'List cookies' }).click();
+  await page.getByRole('menuitem', { name }).click();
+}
 
-  await expect(page.getByText('Cookies:')).toBeVisible();
-  await expect(page.getByText('visitor=1', { exact: true })).toBeVisible();
-  await expect(page.getByText(' theme=dark', { exact: true })).toBeVisible();
-  await expect(page.getByText(/session/)).toHaveCount(0);
-});
+for (const form of Object.keys(SITE_FORMS) as SiteForm[]) {
+  test.describe(`site ${form === 'csp' ? 'with a strict Content-Security-Policy' : 'without a policy'}`, () => {
+    test('shows the title and enables reload once the page frame exists', async ({ page }) => {
+      const { frame } = await openApp(page, { form });
 
-test('clears the cache, reloads, then confirms', async ({ page }) => {
-  const { frame, seen } = await openApp(page);
-  await expect(frame.getByText('Loads: 1')).toBeVisible();
-  const frameWindow = page.frames().find((candidate) => candidate.url() === HOME)!;
-  await expect.poll(() => frameWindow.evaluate(() => caches.keys())).toEqual(['fixture']);
+      await expect(page.getByText('Lumora', { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Reload' })).toBeEnabled();
+      await expect(page.locator('iframe[title="Lumora"]')).toHaveCount(1);
+      await expect(frame.getByRole('heading', { name: 'Lumora home' })).toBeVisible();
+    });
 
-  await page.getByRole('button', { name: 'Show menu' }).click();
-  await page.getByRole('menuitem', { name: 'Clear cache' }).click();
+    test('reloads the page', async ({ page }) => {
+      const { frame, seen } = await openApp(page, { form });
+      await expect(frame.getByText('Loads: 1')).toBeVisible();
 
-  await expect(page.getByText('Cache cleared.')).toBeVisible();
-  await expect(frame.getByText('Loads: 2')).toBeVisible();
-  expect(seen.homeLoads).toBe(2);
-});
+      await page.getByRole('button', { name: 'Reload' }).click();
 
-test('stays usable with a page on another origin, where the tools cannot reach', async ({
-  page,
-}) => {
-  const { frame, logLines } = await openApp(page);
+      await expect(frame.getByText('Loads: 2')).toBeVisible();
+      expect(seen.homeLoads).toBe(2);
+    });
 
-  await frame.getByRole('link', { name: 'Another site' }).click();
-  await expect(frame.getByRole('heading', { name: 'Another site' })).toBeVisible();
-  await expect
-    .poll(() => logLines)
-    .toContain(`The navigation rule cannot be applied to ${OTHER_SITE}: it is on another origin`);
+    test('shows what the page posts on the Toaster channel for about 4 seconds', async ({
+      page,
+    }) => {
+      const { frame } = await openApp(page, { form });
 
-  await page.getByRole('button', { name: 'Show menu' }).click();
-  await page.getByRole('menuitem', { name: 'List cookies' }).click();
-  await page.waitForTimeout(500);
-  await expect(page.getByText('Cookies:')).toHaveCount(0);
+      await frame.getByRole('button', { name: 'Say hello' }).click();
 
-  await page.getByRole('button', { name: 'Show menu' }).click();
-  await expect(page.getByRole('menuitem', { name: 'Clear cache' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Reload' })).toBeEnabled();
+      const notice = page.getByText('Hello from the page');
+      await expect(notice).toBeVisible();
+      const shownAt = Date.now();
+      await expect(notice).toBeHidden({ timeout: 8000 });
+      expect(Date.now() - shownAt).toBeGreaterThan(3000);
+    });
+
+    test('keeps the channel through single-page navigation, and reloads the new address', async ({
+      page,
+    }) => {
+      const { frame } = await openApp(page, { form });
+      await frame.getByRole('button', { name: 'Show the gallery' }).click();
+      await expect(frame.getByRole('heading', { name: 'Gallery' })).toBeVisible();
+
+      await frame.getByRole('button', { name: 'Say hello' }).click();
+      await expect(page.getByText('Hello from the page')).toBeVisible();
+
+      await page.getByRole('button', { name: 'Reload' }).click();
+      await expect(frame.getByRole('button', { name: 'Say hello' })).toHaveCount(0);
+      await expect(frame.getByRole('heading', { name: 'Gallery' })).toBeVisible();
+    });
+
+    test('blocks the video site and lets other pages load, logging each decision', async ({
+      page,
+    }) => {
+      const { frame, logLines, seen } = await openApp(page, { form });
+
+      await frame.getByRole('link', { name: 'Watch the video', exact: true }).click();
+      await expect
+        .poll(() => logLines)
+        .toContain(`blocking navigation to ${BLOCKED_VIDEO} (main frame)`);
+      await expect(frame.getByRole('heading', { name: 'Lumora home' })).toBeVisible();
+      expect(seen.videoRequests).toBe(0);
+
+      await frame.getByRole('link', { name: 'About Lumora', exact: true }).click();
+      await expect(frame.getByRole('heading', { name: 'About Lumora' })).toBeVisible();
+      expect(logLines).toContain(`allowing navigation to ${HOME}about (main frame)`);
+      await expect.poll(() => logLines).toContain(`Page finished loading: ${HOME}about`);
+      expect(logLines).toContain(`Page started loading: ${HOME}about`);
+      expect(logLines).toContain('WebView is loading (progress : 100%)');
+
+      // The rule and the lines carry on to every later page.
+      await page.evaluate(() => history.back());
+      await expect(frame.getByRole('heading', { name: 'Lumora home' })).toBeVisible();
+      await frame.getByRole('link', { name: 'Watch the video', exact: true }).click();
+      await expect
+        .poll(() => logLines.filter((line) => line.startsWith('blocking navigation')))
+        .toHaveLength(2);
+      expect(seen.videoRequests).toBe(0);
+    });
+
+    test('judges new windows like the phones: allowed ones load in the frame', async ({ page }) => {
+      const { frame, logLines } = await openApp(page, { form });
+
+      await frame.getByRole('link', { name: 'About Lumora in a new window' }).click();
+
+      await expect(frame.getByRole('heading', { name: 'About Lumora' })).toBeVisible();
+      expect(logLines).toContain(`allowing navigation to ${HOME}about (main frame)`);
+      await expect.poll(() => logLines).toContain(`Page finished loading: ${HOME}about`);
+      expect(page.context().pages()).toHaveLength(1);
+    });
+
+    for (const [how, role, name] of [
+      ['a new-window link', 'link', 'Watch the video in a new window'],
+      ['window.open', 'button', 'Open the video in a new window'],
+    ] as const) {
+      test(`opens a blocked new window nowhere: ${how}`, async ({ page }) => {
+        const { frame, logLines, seen } = await openApp(page, { form });
+        await expect(frame.getByText('Loads: 1')).toBeVisible();
+
+        await frame.getByRole(role, { name }).click();
+
+        await expect
+          .poll(() => logLines)
+          .toContain(`blocking navigation to ${BLOCKED_VIDEO} (main frame)`);
+        await page.waitForTimeout(300);
+        expect(page.context().pages()).toHaveLength(1);
+        await expect(frame.getByText('Loads: 1')).toBeVisible();
+        expect(seen.videoRequests).toBe(0);
+      });
+    }
+
+    test('judges inner frames: blocked players stay empty, allowed frames load', async ({
+      page,
+    }) => {
+      const { frame, logLines, seen } = await openApp(page, { form });
+      await frame.getByRole('link', { name: 'The player page' }).click();
+      await expect(frame.getByRole('heading', { name: 'Player' })).toBeVisible();
+      const innerFrame = (title: string) => frame.frameLocator(`iframe[title="${title}"]`);
+      const blockedLines = () =>
+        logLines.filter((line) => line === `blocking navigation to ${BLOCKED_EMBED} (inner frame)`);
+
+      await expect.poll(blockedLines).toHaveLength(1);
+      expect(logLines).toContain(`allowing navigation to ${HOME}about (inner frame)`);
+      await expect(innerFrame('About frame').getByRole('heading', { name: 'About' })).toBeVisible();
+      await expect(innerFrame('Embedded player').locator('h1')).toHaveCount(0);
+
+      await frame.getByRole('button', { name: 'Add a player' }).click();
+      await expect.poll(blockedLines).toHaveLength(2);
+      await frame.getByRole('button', { name: 'Send the frame to the video' }).click();
+      await expect.poll(blockedLines).toHaveLength(3);
+
+      await page.waitForTimeout(300);
+      await expect(innerFrame('Added player').locator('h1')).toHaveCount(0);
+      await expect(innerFrame('About frame').locator('h1')).toHaveCount(0);
+      console.log('VIDEO REQUESTS', seen.videoRequests);
+    });
+
+    test('lists the cookies the page can read', async ({ page }) => {
+      const { frame } = await openApp(page, { form });
+      await expect(frame.getByText('Loads: 1')).toBeVisible();
+
+      await openMenuItem(page, 'List cookies');
+
+      await expect(page.getByText('Cookies:')).toBeVisible();
+      await expect(page.getByText('visitor=1', { exact: true })).toBeVisible();
+      await expect(page.getByText(' theme=dark', { exact: true })).toBeVisible();
+      await expect(page.getByText(/session/)).toHaveCount(0);
+    });
+
+    test('clears the cache, reloads, then confirms', async ({ page }) => {
+      const { frame, seen } = await openApp(page, { form });
+      await expect(frame.getByText('Loads: 1')).toBeVisible();
+      const frameWindow = page.frames().find((candidate) => candidate.url() === HOME)!;
+      await expect.poll(() => frameWindow.evaluate(() => caches.keys())).toEqual(['fixture']);
+
+      await openMenuItem(page, 'Clear cache');
+
+      await expect(page.getByText('Cache cleared.')).toBeVisible();
+      await expect(frame.getByText('Loads: 2')).toBeVisible();
+      expect(seen.homeLoads).toBe(2);
+    });
+
+    test('stays usable with a page on another origin, where the tools cannot reach', async ({
+      page,
+    }) => {
+      const { frame, logLines, seen } = await openApp(page, { form });
+
+      await frame.getByRole('link', { name: 'Another site' }).click();
+      await expect(frame.getByRole('heading', { name: 'Another site' })).toBeVisible();
+      await expect
+        .poll(() => logLines)
+        .toContain(
+          `The navigation rule cannot be applied to ${OTHER_SITE}: it is on another origin`,
+        );
+
+      await openMenuItem(page, 'List cookies');
+      await page.waitForTimeout(500);
+      await expect(page.getByText('Cookies:')).toHaveCount(0);
+
+      // Reload shows the page the frame is on, not the first address.
+      await page.getByRole('button', { name: 'Reload' }).click();
+      await expect(frame.getByText('Loads: 2')).toBeVisible();
+      await expect(frame.getByRole('heading', { name: 'Another site' })).toBeVisible();
+      expect(seen.homeLoads).toBe(1);
+      expect(seen.otherLoads).toBe(2);
+
+      // Back on the preview's origin, by a navigation the preview could not see start.
+      await page.evaluate(() => history.back());
+      await expect(frame.getByRole('heading', { name: 'Lumora home' })).toBeVisible();
+      await expect
+        .poll(() => logLines.filter((line) => line === `Page started loading: ${HOME}`))
+        .toHaveLength(2);
+      await frame.getByRole('button', { name: 'Say hello' }).click();
+      await expect(page.getByText('Hello from the page')).toBeVisible();
+    });
+  });
+}
+
+test.describe('script runs under policies that leave fewer ways in', () => {
+  const REFUSED = "The page's Content-Security-Policy does not let the preview run scripts in it";
+
+  for (const [policyPage, outcome] of [
+    ['no-inline-script', 'refused'],
+    ['own-trusted-types-only', 'refused'],
+    ['trusted-types', 'runs'],
+  ] as const) {
+    test(`${policyPage}: ${outcome === 'runs' ? 'the run goes through' : 'the run fails at once, naming the policy'}`, async ({
+      page,
+    }) => {
+      const { frame } = await openApp(page);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await frame.getByRole('link', { name: `Policy page: ${policyPage}` }).click();
+      await expect(frame.getByRole('heading', { name: policyPage })).toBeVisible();
+
+      const askedAt = Date.now();
+      await openMenuItem(page, 'List cookies');
+
+      if (outcome === 'runs') {
+        await expect(page.getByText('visitor=1', { exact: true })).toBeVisible();
+      } else {
+        await expect.poll(() => errors).toContain(REFUSED);
+        expect(Date.now() - askedAt).toBeLessThan(3000);
+        await expect(page.getByText('Cookies:')).toHaveCount(0);
+      }
+      expect(errors.filter((message) => message !== REFUSED)).toEqual([]);
+    });
+  }
 });
 
 test('the release build starts too', async ({ page }) => {
-  const { frame } = await openApp(page, 'release');
+  const { frame } = await openApp(page, { build: 'release' });
 
   await expect(page.getByText('Lumora', { exact: true })).toBeVisible();
   await expect(frame.getByRole('heading', { name: 'Lumora home' })).toBeVisible();

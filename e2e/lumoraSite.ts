@@ -9,6 +9,7 @@ import type { BrowserContext, Page, Route } from '@playwright/test';
 export const HOME = 'https://lumora.app/';
 export const APP = `${HOME}app/`;
 export const BLOCKED_VIDEO = 'https://www.youtube.com/watch?v=abc';
+export const BLOCKED_EMBED = 'https://www.youtube.com/embed/abc';
 export const OTHER_SITE = 'https://other.example/';
 
 export const BUILDS = {
@@ -23,27 +24,97 @@ const CONTENT_TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
-function homePage(loads: number) {
+export const NONCE = 'n0nceOfTheS1te';
+
+/** The site's two forms: with a strict Content-Security-Policy, as the live site may send, and without. */
+export const SITE_FORMS = {
+  csp: `script-src 'self' 'nonce-${NONCE}'; frame-ancestors 'self'`,
+  plain: undefined,
+} as const;
+
+export type SiteForm = keyof typeof SITE_FORMS;
+
+/** Pages under policies that leave the preview fewer ways to run a script. */
+export const POLICY_PAGES = {
+  'no-inline-script': "script-src 'self'",
+  'own-trusted-types-only': `script-src 'nonce-${NONCE}'; require-trusted-types-for 'script'; trusted-types site`,
+  'trusted-types': `script-src 'nonce-${NONCE}'; require-trusted-types-for 'script'`,
+} as const;
+
+export type PolicyPage = keyof typeof POLICY_PAGES;
+
+// Every script carries the nonce and no handler sits in an attribute, as a site under the
+// strict form must be written; the plain form serves the same pages without the policy.
+function sitePage(title: string, body: string, script = '') {
   return `<!doctype html>
-<html><head><title>Lumora home</title>
+<html><head><title>${title}</title>
 <meta name="color-scheme" content="light dark">
 <meta name="viewport" content="width=device-width">
 <style>body { font-family: sans-serif; margin: 16px; }</style>
-<script>
+<script nonce="${NONCE}">
   window.toasterBeforeFirstScript = typeof window.Toaster;
-  document.cookie = 'visitor=1; path=/';
-  document.cookie = 'theme=dark; path=/';
-  caches.open('fixture').then(function (cache) { return cache.put('/cached', new Response('x')); });
+  ${script}
 </script></head>
-<body>
-  <h1>Lumora home</h1>
+<body>${body}</body></html>`;
+}
+
+function homePage(loads: number) {
+  return sitePage(
+    'Lumora home',
+    `<h1>Lumora home</h1>
   <p id="loads">Loads: ${loads}</p>
-  <button onclick="Toaster.postMessage('Hello from the page')">Say hello</button>
+  <button id="hello">Say hello</button>
+  <button id="open-video">Open the video in a new window</button>
+  <button id="gallery">Show the gallery</button>
   <p><a href="${BLOCKED_VIDEO}">Watch the video</a></p>
   <p><a href="/about">About Lumora</a></p>
+  <p><a href="/about" target="_blank">About Lumora in a new window</a></p>
+  <p><a href="${BLOCKED_VIDEO}" target="_blank">Watch the video in a new window</a></p>
+  <p><a href="/player">The player page</a></p>
   <p><a href="${OTHER_SITE}">Another site</a></p>
-</body></html>`;
+  ${Object.keys(POLICY_PAGES)
+    .map((name) => `<p><a href="/policy/${name}">Policy page: ${name}</a></p>`)
+    .join('\n')}
+  <script nonce="${NONCE}">
+    document.getElementById('hello').addEventListener('click', function () {
+      Toaster.postMessage('Hello from the page');
+    });
+    document.getElementById('open-video').addEventListener('click', function () {
+      window.open('${BLOCKED_VIDEO}');
+    });
+    // A single-page app's navigation: the address changes, the document stays.
+    document.getElementById('gallery').addEventListener('click', function () {
+      history.pushState({}, '', '/gallery');
+      document.querySelector('h1').textContent = 'Gallery';
+    });
+  </script>`,
+    `document.cookie = 'visitor=1; path=/';
+  document.cookie = 'theme=dark; path=/';
+  caches.open('fixture').then(function (cache) { return cache.put('/cached', new Response('x')); });`,
+  );
 }
+
+// An embedded player from the blocked site in the markup, an allowed inner frame, and
+// buttons that add a player or send the allowed frame to the blocked site.
+const PLAYER_PAGE = sitePage(
+  'Player',
+  `<h1>Player</h1>
+  <iframe src="${BLOCKED_EMBED}" title="Embedded player"></iframe>
+  <iframe src="/about" title="About frame"></iframe>
+  <button id="add-player">Add a player</button>
+  <button id="retarget">Send the frame to the video</button>
+  <script nonce="${NONCE}">
+    document.getElementById('add-player').addEventListener('click', function () {
+      var frame = document.createElement('iframe');
+      frame.title = 'Added player';
+      frame.src = '${BLOCKED_EMBED}';
+      document.body.appendChild(frame);
+    });
+    document.getElementById('retarget').addEventListener('click', function () {
+      document.querySelector('iframe[title="About frame"]').src = '${BLOCKED_EMBED}';
+    });
+  </script>`,
+);
 
 const html = (body: string, headers: Record<string, string> = {}) => ({
   status: 200,
@@ -53,8 +124,13 @@ const html = (body: string, headers: Record<string, string> = {}) => ({
 });
 
 /** Routes the app's origin for `page`; returns what the site saw. */
-export async function serveLumora(context: BrowserContext, build: keyof typeof BUILDS = 'dev') {
-  const seen = { homeLoads: 0, videoRequests: 0 };
+export async function serveLumora(
+  context: BrowserContext,
+  { build = 'dev', form = 'plain' }: SiteOptions = {},
+) {
+  const seen = { homeLoads: 0, otherLoads: 0, videoRequests: 0 };
+  const policy = SITE_FORMS[form];
+  const sitePolicy: Record<string, string> = policy ? { 'Content-Security-Policy': policy } : {};
   const root = BUILDS[build];
 
   const serveBuildFile = async (route: Route, file: string) => {
@@ -77,25 +153,46 @@ export async function serveLumora(context: BrowserContext, build: keyof typeof B
         seen.homeLoads += 1;
         return route.fulfill(
           html(homePage(seen.homeLoads), {
+            ...sitePolicy,
             'Set-Cookie': 'session=server-only; Path=/; HttpOnly; Secure',
           }),
         );
       }
-      if (url.pathname === '/about') return route.fulfill(html('<h1>About Lumora</h1>'));
+      if (url.pathname === '/about')
+        return route.fulfill(html(sitePage('About', '<h1>About Lumora</h1>'), sitePolicy));
+      if (url.pathname === '/gallery')
+        return route.fulfill(html(sitePage('Gallery', '<h1>Gallery</h1>'), sitePolicy));
+      const policyPage = /^\/policy\/(.+)$/.exec(url.pathname)?.[1] as PolicyPage | undefined;
+      if (policyPage && policyPage in POLICY_PAGES) {
+        return route.fulfill(
+          html(sitePage('Policy page', `<h1>${policyPage}</h1>`), {
+            'Content-Security-Policy': POLICY_PAGES[policyPage],
+          }),
+        );
+      }
+      if (url.pathname === '/player') return route.fulfill(html(PLAYER_PAGE, sitePolicy));
     }
     if (url.origin === 'https://www.youtube.com') {
       seen.videoRequests += 1;
       return route.fulfill(html('<h1>Video</h1>'));
     }
-    if (url.origin === 'https://other.example') return route.fulfill(html('<h1>Another site</h1>'));
+    if (url.origin === 'https://other.example') {
+      seen.otherLoads += 1;
+      return route.fulfill(html(`<h1>Another site</h1><p>Loads: ${seen.otherLoads}</p>`));
+    }
     return route.abort();
   });
   return seen;
 }
 
+export interface SiteOptions {
+  readonly build?: keyof typeof BUILDS;
+  readonly form?: SiteForm;
+}
+
 /** Opens the app and collects what it writes to the debug log. */
-export async function openApp(page: Page, build: keyof typeof BUILDS = 'dev') {
-  const seen = await serveLumora(page.context(), build);
+export async function openApp(page: Page, options: SiteOptions = {}) {
+  const seen = await serveLumora(page.context(), options);
   const logLines: string[] = [];
   page.on('console', (message) => logLines.push(message.text()));
   await page.goto(APP);

@@ -3,7 +3,8 @@
 // is the code to run. None of them uses eval: a page's Content-Security-Policy refuses it,
 // while text the web view injects is not subject to that policy.
 
-const BRIDGE = '__lumoraBridge';
+/** The page's handle on the native post, which the reporting step of a script run uses. */
+export const PAGE_BRIDGE = '__lumoraBridge';
 const RUNS = '__lumoraScriptRuns';
 
 /** The page-side message when the document a run was sent to is gone. */
@@ -17,7 +18,7 @@ export const PAGE_CHANGED = 'The page changed before the script finished';
  */
 export function channelScript(channelNames: readonly string[]): string {
   return `(function () {
-  if (window.${BRIDGE}) return;
+  if (window.${PAGE_BRIDGE}) return;
   var stringify = JSON.stringify;
   var toText = String;
   var freeze = Object.freeze;
@@ -37,7 +38,7 @@ export function channelScript(channelNames: readonly string[]): string {
   }
   var bridge = freeze({ send: send, stringify: stringify, toText: toText });
   try {
-    define(window, ${JSON.stringify(BRIDGE)}, { value: bridge });
+    define(window, ${JSON.stringify(PAGE_BRIDGE)}, { value: bridge });
   } catch (alreadyThere) {}
   ${stringifyForScript(channelNames)}.forEach(function (name) {
     var channel = freeze({
@@ -90,7 +91,7 @@ function reportStep(token: string, key: string): string {
   var token = ${stringifyForScript(token)};
   var runs = window.${RUNS};
   var run = runs && runs[${key}];
-  var bridge = window.${BRIDGE} || {
+  var bridge = window.${PAGE_BRIDGE} || {
     send: function (envelope) { window.ReactNativeWebView.postMessage(JSON.stringify(envelope)); },
     stringify: JSON.stringify,
     toText: String

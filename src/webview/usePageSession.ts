@@ -40,7 +40,8 @@ export function usePageSession({ settings, onCreated }: PageViewProps) {
 
   // Keyed by the channel names alone, so the injected script keeps its identity too.
   const channelNames = settings.channels.map((channel) => channel.name).join('\n');
-  const channels = useMemo(() => channelScript(channelNames.split('\n')), [channelNames]);
+  const names = useMemo(() => channelNames.split('\n'), [channelNames]);
+  const channels = useMemo(() => channelScript(names), [names]);
 
   useLayoutEffect(() => session.update(settings), [session, settings]);
   useEffect(() => onCreated(session.controller), [session, onCreated]);
@@ -52,5 +53,6 @@ export function usePageSession({ settings, onCreated }: PageViewProps) {
     source,
     viewGeneration,
     channelScript: channels,
+    channelNames: names,
   };
 }

@@ -19,5 +19,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx'],
     ...testingLibrary.configs['flat/react'],
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // Testing Library for React Native 14 made fireEvent async; the rule predates that.
+      'testing-library/no-await-sync-events': 'off',
+    },
   },
 ]);

@@ -14,6 +14,20 @@ jest.mock('react-native-webview/src/NativeRNCWebViewModule', () =>
     .nativeModules.turboModule(),
 );
 
+// jest-expo hands out a fresh module double on every lookup; the launch screen's is kept, so
+// a test can see what the library asked of it.
+jest.mock('expo', () => {
+  const expo = jest.requireActual<typeof import('expo')>('expo');
+  const { nativeLaunchScreen } = jest.requireActual<typeof import('./test/nativeLaunchScreen')>(
+    './test/nativeLaunchScreen',
+  );
+  return {
+    ...expo,
+    requireOptionalNativeModule: (name: string) =>
+      name === 'ExpoSplashScreen' ? nativeLaunchScreen : expo.requireOptionalNativeModule(name),
+  };
+});
+
 beforeEach(() => {
   nativeWebView.reset();
   debugLines.length = 0;

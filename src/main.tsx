@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebViewExample } from './screen/WebViewExample';
 import { AppIcon } from './shared/AppIcon';
+import { holdLaunchScreen } from './shared/launchScreen';
 import { type AppTheme, themeFor } from './theme';
 
 const paperSettings = { icon: AppIcon };
@@ -33,5 +34,6 @@ export function LumoraApp() {
 
 /** Hands the app to Expo, which runs it from here on. */
 export function main(): void {
+  holdLaunchScreen();
   registerRootComponent(LumoraApp);
 }

@@ -2,7 +2,7 @@
 const shared = {
   clearMocks: true,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist', '<rootDir>/native/'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/bench/floor'],
   // The library's react-native entry, the source Metro bundles, rather than its compiled lib/.
   moduleNameMapper: {
@@ -18,4 +18,16 @@ function platformProject(platform, overrides = {}) {
   return { ...shared, displayName: platform, preset: `jest-expo/${platform}`, ...overrides };
 }
 
-module.exports = { platformProject };
+/**
+ * The native app's configuration, read the way Expo and EAS read it: plain Node, run once,
+ * since it is the same files for both platforms.
+ */
+function nativeConfigProject() {
+  return {
+    displayName: 'native config',
+    testEnvironment: 'node',
+    roots: ['<rootDir>/native'],
+  };
+}
+
+module.exports = { platformProject, nativeConfigProject };

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { debugLines } from '../../test/debugLines';
+import { nativeLaunchScreen } from '../../test/nativeLaunchScreen';
 import { fireWebView, nativeWebView, webViewCommands } from '../../test/nativeWebView';
 import { renderInShell, Shell } from '../../test/renderApp';
 import { darkTheme } from '../theme';
@@ -27,6 +28,16 @@ describe('WebViewExample', () => {
     });
     expect(nativeWebView.props?.userAgent).toBeUndefined();
     expect(nativeWebView.props?.injectedJavaScriptBeforeContentLoaded).toContain('"Toaster"');
+  });
+
+  it('lets the launch screen go at its first layout, before the page has loaded', async () => {
+    await renderInShell(<WebViewExample />);
+    expect(nativeLaunchScreen.hide).not.toHaveBeenCalled();
+
+    await fireEvent.layout(screen.getByTestId('browser-screen'), { width: 412, height: 860 });
+
+    // No load event has come from the web view.
+    expect(nativeLaunchScreen.hide).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the page across a change of appearance: same source and scripts, no command', async () => {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { releaseLaunchScreen } from '../shared/launchScreen';
 import { NoticeHost, useNotices } from '../shared/NoticeHost';
 import type { OneShot } from '../shared/OneShot';
 import { NavigationControls } from '../toolbar/NavigationControls';
@@ -19,7 +20,12 @@ export function WebViewExample() {
 
   return (
     <NoticeHost>
-      <View testID="browser-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View
+        testID="browser-screen"
+        // Its first layout, not the page's load: the page has its own progress to show.
+        onLayout={releaseLaunchScreen}
+        style={[styles.screen, { backgroundColor: colors.background }]}
+      >
         <Appbar.Header testID="top-bar">
           <Appbar.Content title="Lumora" />
           <NavigationControls controllerReady={controllerReady} />

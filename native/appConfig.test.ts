@@ -1,9 +1,10 @@
 import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 
 // The native projects are generated from the app config, so this is what ships.
 const config = JSON.parse(
   execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    cwd: __dirname,
+    cwd: path.join(__dirname, '..'),
     encoding: 'utf8',
     env: { ...process.env, EXPO_OFFLINE: '1' },
   }),

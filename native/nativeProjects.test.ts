@@ -118,6 +118,9 @@ describe('Android project', () => {
       /<locale-config[^>]*>\s*<locale android:name="en-US"\/>\s*<\/locale-config>/,
     );
     expect(projects.read(`${RES}/values/styles.xml`)).toContain('parent="Theme.AppCompat.DayNight');
+    expect(projects.read(`${RES}/values/strings.xml`)).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/,
+    );
 
     const manifest = projects.read('android/app/src/main/AndroidManifest.xml');
     const kept = [
@@ -209,9 +212,15 @@ describe('iOS project', () => {
         'UIInterfaceOrientationPortraitUpsideDown',
       ],
     });
-    expect(projects.read('ios/Lumora.xcodeproj/project.pbxproj')).toContain(
-      'PRODUCT_BUNDLE_IDENTIFIER = "app.lumora.mobile";',
-    );
+    const xcodeProject = projects.read('ios/Lumora.xcodeproj/project.pbxproj');
+    expect(xcodeProject).toContain('PRODUCT_BUNDLE_IDENTIFIER = "app.lumora.mobile";');
+
+    // The one permission text is the development client's (it finds the dev server on the
+    // local network), and a build phase takes it out of release builds.
+    const usageTexts = Object.keys(info).filter((key) => key.endsWith('UsageDescription'));
+    expect(usageTexts).toEqual(['NSLocalNetworkUsageDescription']);
+    expect(info.NSLocalNetworkUsageDescription).toMatch(/^Expo Dev Launcher/);
+    expect(xcodeProject).toContain('Strip Local Network Keys for Release');
   });
 });
 

@@ -37,7 +37,8 @@ export function followFrame(
   channelNames: readonly string[],
 ): FrameFollower {
   const prepared = new WeakSet<Document>();
-  const cleanups: (() => void)[] = [];
+  // Lets the last prepared document go, so a long session keeps no old pages alive.
+  let releasePage = () => {};
   let address = frame.src;
   // A navigation the preview starts itself has been judged already.
   let ownNavigation: string | undefined;
@@ -66,16 +67,18 @@ export function followFrame(
     if (!view || !page || page.URL === 'about:blank' || prepared.has(page)) return false;
     prepared.add(page);
     ownNavigation = undefined;
+    releasePage();
+    releasePage = () => {};
     (view as NavigationWindow).navigation?.addEventListener('navigate', onNavigate);
     attempt('install the channels', () =>
       installChannels(view, channelNames, (data, sender) => session.receive(data, sender)),
     );
     attempt('judge new windows', () => judgeNewWindows(view, session.openWindow));
-    attempt('judge inner frames', () =>
-      cleanups.push(
-        judgeInnerFrames(page, (url) => session.shouldLoad({ url, isMainFrame: false })),
-      ),
-    );
+    attempt('judge inner frames', () => {
+      releasePage = judgeInnerFrames(page, (url) =>
+        session.shouldLoad({ url, isMainFrame: false }),
+      );
+    });
     return true;
   };
 
@@ -142,7 +145,7 @@ export function followFrame(
     stop() {
       stopLooking();
       frame.removeEventListener('load', onLoad);
-      cleanups.forEach((cleanup) => cleanup());
+      releasePage();
     },
   };
 }

@@ -20,8 +20,11 @@ function markSvg(stem, light, size) {
   return Buffer.from(coloured.replace('<svg ', `<svg width="${size}" height="${size}" `));
 }
 
-/** A square PNG with the mark centred at `markSize` pixels; opaque on `ground`, else transparent. */
-async function image({ stem, light, markSize, ground }) {
+/**
+ * A square PNG, `size` pixels, with the mark centred at `markSize` of 1024; opaque on `ground`,
+ * else transparent.
+ */
+async function image({ stem, light, markSize, ground, size = SIZE }) {
   const canvas = sharp({
     create: {
       width: SIZE,
@@ -36,7 +39,7 @@ async function image({ stem, light, markSize, ground }) {
     .toBuffer();
   // An icon on a ground has no use for an alpha channel, and the App Store refuses one.
   const picture = ground ? sharp(drawn).removeAlpha() : sharp(drawn);
-  return picture.png({ compressionLevel: 9 }).toBuffer();
+  return picture.resize(size).png({ compressionLevel: 9 }).toBuffer();
 }
 
 // Android shows an adaptive icon's middle 66 of 108 dp in any mask, a circle of 313 of 1024 px
@@ -50,6 +53,8 @@ const IMAGES = {
   // On the screen's own backgrounds: light, and the dark theme's black.
   'splash.png': image({ stem: BRAND, light: LIGHT, markSize: SIZE }),
   'splash-dark.png': image({ stem: '#D0BCFF', light: LIGHT, markSize: SIZE }),
+  // The browser preview's tab.
+  'favicon.png': image({ stem: '#FFFFFF', light: LIGHT, markSize: 720, ground: BRAND, size: 48 }),
 };
 
 const output = process.argv[2] ?? 'assets/app';

@@ -35,13 +35,13 @@ export const SITE_FORMS = {
 export type SiteForm = keyof typeof SITE_FORMS;
 
 /** Pages under policies that leave the preview fewer ways to run a script. */
-export const POLICY_PAGES = {
+const POLICY_PAGES = {
   'no-inline-script': "script-src 'self'",
   'own-trusted-types-only': `script-src 'nonce-${NONCE}'; require-trusted-types-for 'script'; trusted-types site`,
   'trusted-types': `script-src 'nonce-${NONCE}'; require-trusted-types-for 'script'`,
 } as const;
 
-export type PolicyPage = keyof typeof POLICY_PAGES;
+type PolicyPage = keyof typeof POLICY_PAGES;
 
 // Every script carries the nonce and no handler sits in an attribute, as a site under the
 // strict form must be written; the plain form serves the same pages without the policy.

@@ -45,8 +45,9 @@ export class ScriptRuns {
     this.take(token)?.resolve(value);
   }
 
-  fail(token: string, error: Error): void {
-    this.take(token)?.reject(error);
+  /** Fails the run of `token`; whatever was thrown becomes an Error. */
+  fail(token: string, error: unknown): void {
+    this.take(token)?.reject(error instanceof Error ? error : new Error(String(error)));
   }
 
   /** The page could not parse the script: try the fallback, or fail when there is none. */
@@ -62,7 +63,7 @@ export class ScriptRuns {
     try {
       fallback();
     } catch (error) {
-      this.fail(token, error instanceof Error ? error : new Error(String(error)));
+      this.fail(token, error);
     }
   }
 

@@ -37,7 +37,7 @@ export function createWebPageController(
       try {
         attempt('expression');
       } catch (error) {
-        runs.fail(ids.token, error instanceof Error ? error : new Error(String(error)));
+        runs.fail(ids.token, error);
       }
       return ids.result;
     },

@@ -5,7 +5,7 @@ import { PageSession } from './PageSession';
 import type { PageViewProps } from './PageViewProps';
 
 /** What the view is told to load. */
-export interface PageSource {
+interface PageSource {
   readonly uri: string;
   readonly method?: 'GET';
 }
@@ -15,7 +15,7 @@ export interface PageSource {
  * value, so an equal one (a new window back to the first address) would load nothing; an
  * explicit GET is the same request with another value.
  */
-export function freshSource(url: string, previous: PageSource): PageSource {
+function freshSource(url: string, previous: PageSource): PageSource {
   if (previous.uri !== url) return { uri: url };
   return previous.method ? { uri: url } : { uri: url, method: 'GET' };
 }

@@ -1,7 +1,7 @@
 import { PAGE_BRIDGE } from '../pageScripts';
 
 /** Takes what a page posts, with the address of the document that posted it. */
-export type PageMessageSink = (data: string, senderAddress: string) => void;
+type PageMessageSink = (data: string, senderAddress: string) => void;
 
 /**
  * Gives the frame's current document what the phones inject: `window.<name>.postMessage` for

@@ -1,4 +1,4 @@
-export const CSP_REFUSES_SCRIPTS =
+const CSP_REFUSES_SCRIPTS =
   "The page's Content-Security-Policy does not let the preview run scripts in it";
 
 const RAN = 'data-lumora-ran';

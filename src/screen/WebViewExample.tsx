@@ -9,7 +9,9 @@ import { NavigationControls } from '../toolbar/NavigationControls';
 import { SampleMenu } from '../toolbar/SampleMenu';
 import { PageView } from '../webview/PageView';
 import type { WebPageController } from '../webview/WebPageController';
+import { PageFailureView } from './PageFailureView';
 import type { toasterJavascriptChannel } from './toasterJavascriptChannel';
+import { usePageFailure } from './usePageFailure';
 import { useWebViewExampleState } from './useWebViewExampleState';
 import { useWebViewSettings } from './useWebViewSettings';
 
@@ -47,7 +49,9 @@ interface BrowserBodyProps {
 
 // Sits inside the notice host, so page messages raise notices on this screen.
 function BrowserBody({ controllerReady, makeToasterChannel }: BrowserBodyProps) {
-  const settings = useWebViewSettings(useNotices(), makeToasterChannel);
+  const pageFailure = usePageFailure();
+  const settings = useWebViewSettings(useNotices(), makeToasterChannel, pageFailure);
+  const { failure } = pageFailure;
   // The window reaches under the system bars (Android draws edge to edge, iPhones have the
   // home indicator); the top bar takes the top inset, the page keeps clear of the rest.
   const { bottom, left, right } = useSafeAreaInsets();
@@ -56,7 +60,12 @@ function BrowserBody({ controllerReady, makeToasterChannel }: BrowserBodyProps) 
       testID="page-area"
       style={[styles.body, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}
     >
-      <PageView settings={settings} onCreated={controllerReady.complete} />
+      <View style={styles.page}>
+        <PageView settings={settings} onCreated={controllerReady.complete} />
+        {failure && (
+          <PageFailureView kind={failure.kind} onRetry={() => controllerReady.value()?.reload()} />
+        )}
+      </View>
     </View>
   );
 }
@@ -64,4 +73,5 @@ function BrowserBody({ controllerReady, makeToasterChannel }: BrowserBodyProps) 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, paddingTop: 20 },
+  page: { flex: 1 },
 });

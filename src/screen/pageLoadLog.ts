@@ -1,4 +1,5 @@
 import { debugLog } from '../shared/debugLog';
+import type { PageLoadFailure } from '../webview/WebViewSettings';
 
 export function logPageStarted(url: string): void {
   debugLog(`Page started loading: ${url}`);
@@ -10,4 +11,8 @@ export function logPageFinished(url: string): void {
 
 export function logLoadProgress(percent: number): void {
   debugLog(`WebView is loading (progress : ${percent}%)`);
+}
+
+export function logPageFailed({ url, code, description }: PageLoadFailure): void {
+  debugLog(`Page failed to load: ${url} (${code}: ${description})`);
 }

@@ -6,11 +6,13 @@ import { navigationPolicy } from './navigationPolicy';
 import { logLoadProgress, logPageFinished, logPageStarted } from './pageLoadLog';
 import { homeAddress } from './siteAddresses';
 import type { toasterJavascriptChannel } from './toasterJavascriptChannel';
+import type { PageFailureState } from './usePageFailure';
 
 /** The page view's settings; equal on every render, so a rebuild keeps the page. */
 export function useWebViewSettings(
   context: Notices,
   makeToasterChannel: typeof toasterJavascriptChannel,
+  { pageFailed, pageShown }: Pick<PageFailureState, 'pageFailed' | 'pageShown'>,
 ): WebViewSettings {
   return useMemo(
     () => ({
@@ -19,7 +21,11 @@ export function useWebViewSettings(
       channels: [makeToasterChannel(context)],
       navigationPolicy,
       onPageStarted: logPageStarted,
-      onPageFinished: logPageFinished,
+      onPageFinished: (url) => {
+        logPageFinished(url);
+        pageShown();
+      },
+      onPageFailed: pageFailed,
       onProgress: logLoadProgress,
       remoteDebuggingEnabled: false,
       gestureNavigationEnabled: true,
@@ -27,6 +33,6 @@ export function useWebViewSettings(
       userAgent: undefined,
       mediaPlaybackRequiresUserAction: true,
     }),
-    [context, makeToasterChannel],
+    [context, makeToasterChannel, pageFailed, pageShown],
   );
 }

@@ -9,7 +9,7 @@ import { PAGE_CHANGED } from './pageScripts';
 import { randomToken } from './randomToken';
 import { ScriptRuns } from './ScriptRuns';
 import type { WebPageController } from './WebPageController';
-import type { NavigationRequest, WebViewSettings } from './WebViewSettings';
+import type { NavigationRequest, PageLoadFailure, WebViewSettings } from './WebViewSettings';
 
 export const VIEW_CLOSED = 'The page view was closed';
 
@@ -75,6 +75,8 @@ export class PageSession {
   };
 
   readonly pageFinished = (url: string): void => this.settings.onPageFinished(url);
+
+  readonly pageFailed = (failure: PageLoadFailure): void => this.settings.onPageFailed(failure);
 
   readonly progress = (percent: number): void => this.settings.onProgress(percent);
 

@@ -21,6 +21,7 @@ async function renderPageView(overrides: Partial<WebViewSettings> = {}) {
     ),
     onPageStarted: jest.fn(),
     onPageFinished: jest.fn(),
+    onPageFailed: jest.fn(),
     onProgress: jest.fn(),
     remoteDebuggingEnabled: false,
     gestureNavigationEnabled: true,

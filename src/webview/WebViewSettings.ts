@@ -7,6 +7,18 @@ export interface NavigationRequest {
 
 export type NavigationVerdict = 'allow' | 'block';
 
+/** Why a main-page load failed, in the words a person needs: no connection, or no answer. */
+export type PageLoadFailureKind = 'offline' | 'unreachable';
+
+/** A main-page load that ended without a page. */
+export interface PageLoadFailure {
+  readonly url: string;
+  readonly kind: PageLoadFailureKind;
+  /** The engine's own code and text: for the debug log, never for the screen. */
+  readonly code: number | string;
+  readonly description: string;
+}
+
 /** A named channel that page scripts post text to, as `window.<name>.postMessage(text)`. */
 export interface PageMessageChannel {
   readonly name: string;
@@ -21,6 +33,8 @@ export interface WebViewSettings {
   readonly navigationPolicy: (request: NavigationRequest) => NavigationVerdict;
   readonly onPageStarted: (url: string) => void;
   readonly onPageFinished: (url: string) => void;
+  /** A main-page load failed; no page-finished report comes for it. */
+  readonly onPageFailed: (failure: PageLoadFailure) => void;
   /** Whole percentage, 0 to 100. */
   readonly onProgress: (percent: number) => void;
   readonly remoteDebuggingEnabled: boolean;

@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import type { PageLoadFailureKind } from '../webview/WebViewSettings';
+
+const REASONS: Record<PageLoadFailureKind, string> = {
+  offline: "You're not connected to the internet.",
+  unreachable: "The site didn't answer. It may be busy or down for a moment.",
+};
+
+/** Takes the page's place when the page could not be loaded: plain words and a way back. */
+export function PageFailureView({
+  kind,
+  onRetry,
+}: {
+  kind: PageLoadFailureKind;
+  onRetry: () => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View
+      testID="page-failure"
+      style={[styles.view, { backgroundColor: colors.background }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+    >
+      <Text variant="titleMedium" style={[styles.text, { color: colors.onBackground }]}>
+        {"This page can't be reached."}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.text, { color: colors.onSurfaceVariant }]}>
+        {REASONS[kind]}
+      </Text>
+      <Button mode="contained" onPress={onRetry} style={styles.button}>
+        Try again
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 24,
+  },
+  text: { textAlign: 'center' },
+  button: { marginTop: 12 },
+});

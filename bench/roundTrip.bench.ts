@@ -10,6 +10,7 @@ import { parseBridgeMessage } from '../src/webview/bridgeMessages';
 import { channelScript, scriptRunSteps } from '../src/webview/pageScripts';
 
 const RUNS = 200;
+const SECRET = randomBytes(16).toString('hex');
 const WARM_UP = 20;
 
 const median = (values: number[]) => {
@@ -23,7 +24,7 @@ test('script round trip against the echo floor', async ({ page }) => {
 
   await page.exposeBinding('nativeBridge', (_, data: unknown) => {
     if (data === 'echo') return pendingEcho?.();
-    const message = parseBridgeMessage(data);
+    const message = parseBridgeMessage(data, SECRET);
     if (message?.kind !== 'result') return;
     pendingRuns.get(message.token)?.(message.value);
     pendingRuns.delete(message.token);
@@ -32,7 +33,7 @@ test('script round trip against the echo floor', async ({ page }) => {
     const bridge = (window as unknown as { nativeBridge(data: unknown): void }).nativeBridge;
     Object.assign(window, { ReactNativeWebView: { postMessage: (data: unknown) => bridge(data) } });
   });
-  await page.addInitScript({ content: channelScript(['Toaster']) });
+  await page.addInitScript({ content: channelScript(['Toaster'], SECRET) });
   await page.route('https://lumora.app/', (route) =>
     route.fulfill({
       contentType: 'text/html',
@@ -48,7 +49,7 @@ test('script round trip against the echo floor', async ({ page }) => {
     const token = randomBytes(16).toString('hex');
     const settled = new Promise((resolve) => pendingRuns.set(token, resolve));
     const key = randomBytes(16).toString('hex');
-    scriptRunSteps({ token, key }, 'document.cookie', 'expression').forEach(
+    scriptRunSteps({ token, key, secret: SECRET }, 'document.cookie', 'expression').forEach(
       (step) => void inject(step),
     );
     await settled;

@@ -25,7 +25,9 @@ export interface InjectedPage {
 }
 
 export function injectedPage(driver: EngineDriver): InjectedPage {
-  const runs = new ScriptRuns(() => randomBytes(16).toString('hex'));
+  const newToken = () => randomBytes(16).toString('hex');
+  const secret = newToken();
+  const runs = new ScriptRuns(newToken, secret);
   const texts: string[] = [];
   // Injection is one-way on the phones; each program still runs in the order sent.
   let queue = Promise.resolve();
@@ -37,7 +39,7 @@ export function injectedPage(driver: EngineDriver): InjectedPage {
   };
   const drain = async () => {
     for (const data of await driver.takePosted()) {
-      const message = parseBridgeMessage(data);
+      const message = parseBridgeMessage(data, secret);
       if (message?.kind === 'channel') texts.push(message.text);
       else if (message) runs.receive(message);
     }
@@ -59,7 +61,7 @@ export function injectedPage(driver: EngineDriver): InjectedPage {
         return result;
       },
     },
-    installChannel: () => driver.inject(channelScript(['Toaster'])),
+    installChannel: () => driver.inject(channelScript(['Toaster'], secret)),
     async channelTexts() {
       await drain();
       return [...texts];

@@ -3,7 +3,12 @@ import type { NavigationRequest, NavigationVerdict } from '../webview/WebViewSet
 import { blockedPrefix } from './siteAddresses';
 
 export function describeNavigationRequest(request: NavigationRequest): string {
-  return `${request.url} (${request.isMainFrame ? 'main frame' : 'inner frame'})`;
+  return `${request.url} (${frameOf(request)})`;
+}
+
+function frameOf({ isMainFrame }: NavigationRequest): string {
+  if (isMainFrame === undefined) return 'frame not reported';
+  return isMainFrame ? 'main frame' : 'inner frame';
 }
 
 /** Blocks the video site by exact, case-sensitive prefix; inner frames are judged alike. */

@@ -28,10 +28,19 @@ export interface PageNavigator {
  */
 export class PageSession {
   readonly controller: WebPageController;
-  private readonly runs = new ScriptRuns(randomToken);
+  /**
+   * Held only by the app's own scripts in the view's main frame, and carried in each of their
+   * envelopes: some Android web views name the main page as the sender of every frame.
+   */
+  readonly bridgeSecret = randomToken();
+  private readonly runs = new ScriptRuns(randomToken, this.bridgeSecret);
   private view: PageViewCommands | null = null;
   private shownAddress: string;
-  /** The main-frame page that was allowed and may speak before its load start arrives. */
+  /**
+   * The main-frame page that was allowed and may speak before its load start arrives. The
+   * right ends with the view's next report: a request that brings no page (a 204 answer, a
+   * download, a failure) must not leave its origin able to speak.
+   */
   private arrivingAddress: string | undefined;
 
   constructor(
@@ -55,7 +64,8 @@ export class PageSession {
     const loads = decideNavigation(request, this.settings.navigationPolicy, (url) =>
       Linking.openURL(url),
     );
-    if (loads && request.isMainFrame) this.arrivingAddress = request.url;
+    // Where the platform does not say which frame asked, the request may be an inner frame's.
+    if (loads && request.isMainFrame === true) this.arrivingAddress = request.url;
     return loads;
   };
 
@@ -74,20 +84,26 @@ export class PageSession {
     this.settings.onPageStarted(url);
   };
 
-  readonly pageFinished = (url: string): void => this.settings.onPageFinished(url);
+  readonly pageFinished = (url: string): void => {
+    this.arrivingAddress = undefined;
+    this.settings.onPageFinished(url);
+  };
 
-  readonly pageFailed = (failure: PageLoadFailure): void => this.settings.onPageFailed(failure);
+  readonly pageFailed = (failure: PageLoadFailure): void => {
+    this.arrivingAddress = undefined;
+    this.settings.onPageFailed(failure);
+  };
 
   readonly progress = (percent: number): void => this.settings.onProgress(percent);
 
   /**
    * Routes what arrives on the message bridge. The bridge is present in every frame of every
    * origin, so only the shown page's origin (or that of the page arriving in the main frame)
-   * may speak, and only in our envelopes.
+   * may speak, and only in our envelopes, which carry the bridge secret.
    */
   readonly receive = (data: unknown, senderAddress: string): void => {
     if (!this.maySpeak(senderAddress)) return;
-    const message = parseBridgeMessage(data);
+    const message = parseBridgeMessage(data, this.bridgeSecret);
     if (!message) return;
     if (message.kind === 'channel') {
       this.settings.channels
@@ -101,6 +117,7 @@ export class PageSession {
   /** The web engine's process died and left the view blank: bring the page back. */
   readonly contentProcessEnded = (): void => {
     debugLog(`Web content process ended; reopening ${this.shownAddress}`);
+    this.arrivingAddress = undefined;
     this.runs.failAll(PAGE_CHANGED);
     this.navigator.recreate(this.shownAddress);
   };

@@ -41,6 +41,10 @@ export function PageView(props: PageViewProps) {
       // Android runs the early script asynchronously, possibly after the page's first
       // scripts or not at all; at the end of each load it runs again (a no-op if installed).
       injectedJavaScript={channelScript}
+      // The scripts hold the bridge secret, which no inner frame may have. Android evaluates
+      // them in the main frame alone; iOS needs these.
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScriptForMainFrameOnly
       webviewDebuggingEnabled={settings.remoteDebuggingEnabled}
       allowsBackForwardNavigationGestures={settings.gestureNavigationEnabled}
       allowsInlineMediaPlayback={settings.inlineMediaPlaybackAllowed}
@@ -56,7 +60,8 @@ function nativeHandlers(session: PageSession) {
     onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
       session.shouldLoad({
         url: typeof request.url === 'string' ? request.url : '',
-        isMainFrame: request.isTopFrame !== false,
+        // Android's library leaves the frame out.
+        isMainFrame: typeof request.isTopFrame === 'boolean' ? request.isTopFrame : undefined,
       }),
     // Without this, Android hands new windows to another app, unjudged.
     onOpenWindow: ({ nativeEvent }: WebViewOpenWindowEvent) =>

@@ -2,7 +2,8 @@
 export interface NavigationRequest {
   /** Empty when the engine gives no usable address. */
   readonly url: string;
-  readonly isMainFrame: boolean;
+  /** `undefined` where the platform does not say which frame asked (Android). */
+  readonly isMainFrame: boolean | undefined;
 }
 
 export type NavigationVerdict = 'allow' | 'block';

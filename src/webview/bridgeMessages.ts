@@ -6,8 +6,11 @@ export type BridgeMessage =
   /** The page could not parse the run's script in the form it was sent in. */
   | { readonly kind: 'unparsed'; readonly token: string };
 
-/** Reads a bridge message field by field; returns `undefined` for anything malformed. */
-export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
+/**
+ * Reads a bridge message field by field; returns `undefined` for anything malformed, and for
+ * an envelope without the view's `secret`, which only the app's own main-frame scripts hold.
+ */
+export function parseBridgeMessage(data: unknown, secret: string): BridgeMessage | undefined {
   if (typeof data !== 'string') return undefined;
   let parsed: unknown;
   try {
@@ -20,6 +23,7 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
   if (Object.prototype.hasOwnProperty.call(parsed, '__proto__')) return undefined;
 
   const fields = parsed as Record<string, unknown>;
+  if (ownField(fields, 'secret') !== secret) return undefined;
   const kind = ownField(fields, 'kind');
   if (kind === 'channel') {
     const channel = ownField(fields, 'channel');

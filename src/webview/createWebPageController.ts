@@ -1,4 +1,3 @@
-import { type ScriptForm, scriptRunSteps } from './pageScripts';
 import type { ScriptRuns } from './ScriptRuns';
 import type { WebPageController } from './WebPageController';
 
@@ -26,20 +25,11 @@ export function createWebPageController(
 
     runJavaScriptReturningResult(script) {
       if (!currentView()) return Promise.reject(new Error(NO_VIEW));
-      const ids = runs.start();
-      const attempt = (form: ScriptForm) => {
+      return runs.start(script, (step) => {
         const view = currentView();
         if (!view) throw new Error(NO_VIEW);
-        scriptRunSteps(ids, script, form).forEach((step) => view.injectJavaScript(step));
-      };
-      // Most scripts are one expression, whose value is the result; the rest run as statements.
-      runs.setFallback(ids.token, () => attempt('statements'));
-      try {
-        attempt('expression');
-      } catch (error) {
-        runs.fail(ids.token, error);
-      }
-      return ids.result;
+        view.injectJavaScript(step);
+      });
     },
 
     async clearCache() {

@@ -3,26 +3,41 @@
 // is the code to run. None of them uses eval: a page's Content-Security-Policy refuses it,
 // while text the web view injects is not subject to that policy.
 
-/** The page's handle on the native post, which the reporting step of a script run uses. */
+/** The page's handle on the native post, which the channels and the script runs send through. */
 export const PAGE_BRIDGE = '__lumoraBridge';
 const RUNS = '__lumoraScriptRuns';
 
 /** The page-side message when the document a run was sent to is gone. */
 export const PAGE_CHANGED = 'The page changed before the script finished';
 
+/** What the page bridge offers the page-side scripts; the preview sets its own in its pages. */
+export interface PageBridge {
+  /** Sends an envelope of the given own fields, with the view's secret added. */
+  send(fields: object): void;
+  stringify(value: unknown): string | undefined;
+  toText(value: unknown): string;
+  freeze<T>(value: T): Readonly<T>;
+  /** Defines a fixed property; does nothing where the page holds a fixed one of that name. */
+  fix(target: object, name: string, value: unknown, enumerable: boolean): void;
+}
+
 /**
- * Gives the page `window.<name>.postMessage(text)` for each channel, and the script runs
- * their sender. It keeps, at install, the native post function and every built-in it uses,
- * so nothing the page replaces later changes what is sent. Running it again in the same
- * document does nothing.
+ * Installs the page bridge, once per document. It keeps, at install, the native post function
+ * and every built-in it uses, so nothing the page replaces later changes what is sent. What it
+ * sends and defines is copied into objects without a prototype first: a `toJSON`, `get` or
+ * `writable` the page puts on Object.prototype never reaches JSON or a property descriptor.
+ * Each envelope carries `secret`, which only the view's main-frame scripts hold: Android's
+ * older web views name the main page as the sender of every frame's messages.
  */
-export function channelScript(channelNames: readonly string[]): string {
-  return `(function () {
-  if (window.${PAGE_BRIDGE}) return;
+function bridgeScript(secret: string): string {
+  return `if (!window.${PAGE_BRIDGE}) (function () {
+  var secret = ${stringifyForScript(secret)};
   var stringify = JSON.stringify;
   var toText = String;
   var freeze = Object.freeze;
   var define = Object.defineProperty;
+  var create = Object.create;
+  var ownNames = Object.keys;
   var post = nativePost();
   if (!post) return;
   function nativePost() {
@@ -33,23 +48,44 @@ export function channelScript(channelNames: readonly string[]): string {
     if (!native || typeof native.postMessage !== 'function') return undefined;
     return native.postMessage.bind(native);
   }
-  function send(envelope) {
+  function copy(fields) {
+    var bare = create(null);
+    var names = ownNames(fields);
+    for (var i = 0; i < names.length; i += 1) bare[names[i]] = fields[names[i]];
+    return bare;
+  }
+  function send(fields) {
+    var envelope = copy(fields);
+    envelope.secret = secret;
     post(stringify(envelope));
   }
-  var bridge = freeze({ send: send, stringify: stringify, toText: toText });
-  try {
-    define(window, ${JSON.stringify(PAGE_BRIDGE)}, { value: bridge });
-  } catch (alreadyThere) {}
-  ${stringifyForScript(channelNames)}.forEach(function (name) {
-    var channel = freeze({
-      postMessage: function (message) {
-        send({ kind: 'channel', channel: name, text: toText(message) });
-      }
-    });
+  function fix(target, name, value, enumerable) {
     try {
-      define(window, name, { value: channel, enumerable: true });
+      define(target, name, copy({ value: value, enumerable: enumerable }));
     } catch (alreadyThere) {}
-  });
+  }
+  fix(window, ${JSON.stringify(PAGE_BRIDGE)}, freeze(copy({ send: send, stringify: stringify, toText: toText, freeze: freeze, fix: fix })), false);
+})();`;
+}
+
+/**
+ * Gives the page `window.<name>.postMessage(text)` for each channel, over the page bridge.
+ * Running it again in the same document does nothing.
+ */
+export function channelScript(channelNames: readonly string[], secret: string): string {
+  return `${bridgeScript(secret)}
+(function () {
+  var bridge = window.${PAGE_BRIDGE};
+  if (!bridge) return;
+  var names = ${stringifyForScript(channelNames)};
+  for (var i = 0; i < names.length; i += 1) install(names[i]);
+  function install(name) {
+    bridge.fix(window, name, bridge.freeze({
+      postMessage: function (message) {
+        bridge.send({ kind: 'channel', channel: name, text: bridge.toText(message) });
+      }
+    }), true);
+  }
 })();
 true;`;
 }
@@ -62,12 +98,15 @@ export interface ScriptRunIds {
   readonly token: string;
   /** Names the run's slot in the page. */
   readonly key: string;
+  /** The view's bridge secret, for a document where the bridge is not installed yet. */
+  readonly secret: string;
 }
 
 /**
  * The three injections of one attempt at a run, in order. The script gets an injection of its
  * own, so a syntax error stops only that one; the others mark the run's slot first and report
- * after, which tells a syntax error ("unparsed") from a document that went away.
+ * after, which tells a syntax error ("unparsed") from a document that went away. The first and
+ * the last install the bridge where it is missing, and use what it kept.
  */
 export function scriptRunSteps(ids: ScriptRunIds, script: string, form: ScriptForm): string[] {
   const key = stringifyForScript(ids.key);
@@ -75,27 +114,28 @@ export function scriptRunSteps(ids: ScriptRunIds, script: string, form: ScriptFo
   // The script sits at the top level, so it sees none of the reporting step's names.
   const body = form === 'expression' ? `return (\n${script}\n);` : `\n${script}\n`;
   return [
-    `(function () {
-  if (!window.${RUNS}) Object.defineProperty(window, ${JSON.stringify(RUNS)}, { value: {} });
+    `${bridgeScript(ids.secret)}
+(function () {
+  var bridge = window.${PAGE_BRIDGE};
+  if (!bridge) return;
+  if (!window.${RUNS}) bridge.fix(window, ${JSON.stringify(RUNS)}, {}, false);
   ${slot} = 'armed';
 })();
 true;`,
     `${slot} = function () {${body}};
 true;`,
-    reportStep(ids.token, key),
+    reportStep(ids, key),
   ];
 }
 
-function reportStep(token: string, key: string): string {
-  return `(function () {
-  var token = ${stringifyForScript(token)};
+function reportStep(ids: ScriptRunIds, key: string): string {
+  return `${bridgeScript(ids.secret)}
+(function () {
+  var token = ${stringifyForScript(ids.token)};
+  var bridge = window.${PAGE_BRIDGE};
+  if (!bridge) return;
   var runs = window.${RUNS};
   var run = runs && runs[${key}];
-  var bridge = window.${PAGE_BRIDGE} || {
-    send: function (envelope) { window.ReactNativeWebView.postMessage(JSON.stringify(envelope)); },
-    stringify: JSON.stringify,
-    toText: String
-  };
   if (run !== undefined) delete runs[${key}];
   if (typeof run !== 'function') {
     bridge.send(run === 'armed'

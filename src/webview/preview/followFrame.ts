@@ -71,7 +71,12 @@ export function followFrame(
     releasePage = () => {};
     (view as NavigationWindow).navigation?.addEventListener('navigate', onNavigate);
     attempt('install the channels', () =>
-      installChannels(view, channelNames, (data, sender) => session.receive(data, sender)),
+      installChannels(
+        view,
+        channelNames,
+        (data, sender) => session.receive(data, sender),
+        session.bridgeSecret,
+      ),
     );
     attempt('judge new windows', () => judgeNewWindows(view, session.openWindow));
     attempt('judge inner frames', () => {

@@ -1,4 +1,4 @@
-import { PAGE_BRIDGE } from '../pageScripts';
+import { PAGE_BRIDGE, type PageBridge } from '../pageScripts';
 
 /** Takes what a page posts, with the address of the document that posted it. */
 type PageMessageSink = (data: string, senderAddress: string) => void;
@@ -6,29 +6,39 @@ type PageMessageSink = (data: string, senderAddress: string) => void;
 /**
  * Gives the frame's current document what the phones inject: `window.<name>.postMessage` for
  * each channel, the bridge the script runs report through, and `window.ReactNativeWebView`,
- * with the same envelopes. They are the preview's own functions set on the page's window,
- * so no page policy can refuse them, and they send with the preview's JSON and String, which
- * the page cannot replace. Installing twice in one document does nothing.
+ * with the same envelopes, each carrying the view's bridge `secret`. They are the preview's
+ * own functions set on the page's window, so no page policy can refuse them; they build the
+ * envelopes as the preview's objects and send them with the preview's JSON and String, which
+ * nothing the page puts on its own prototypes reaches. Installing twice in one document does
+ * nothing.
  */
 export function installChannels(
   view: Window,
   channelNames: readonly string[],
   sink: PageMessageSink,
+  secret: string,
 ): void {
   if (Object.prototype.hasOwnProperty.call(view, PAGE_BRIDGE)) return;
   const page = view.document;
   // The document's own address at the time of posting: pushState may have changed it.
-  const send = (envelope: object) => sink(JSON.stringify(envelope), page.URL);
+  const send = (fields: object) => sink(JSON.stringify({ ...fields, secret }), page.URL);
 
-  defineFixed(view, PAGE_BRIDGE, { send, stringify: JSON.stringify, toText: String }, false);
+  const bridge: PageBridge = {
+    send,
+    stringify: JSON.stringify,
+    toText: String,
+    freeze: Object.freeze,
+    fix: defineFixed,
+  };
+  defineFixed(view, PAGE_BRIDGE, Object.freeze(bridge), false);
   channelNames.forEach((name) =>
     defineFixed(
       view,
       name,
-      {
+      Object.freeze({
         postMessage: (message: unknown) =>
           send({ kind: 'channel', channel: name, text: String(message) }),
-      },
+      }),
       true,
     ),
   );
@@ -39,9 +49,9 @@ export function installChannels(
   });
 }
 
-function defineFixed(view: Window, name: string, value: object, enumerable: boolean): void {
+function defineFixed(target: object, name: string, value: unknown, enumerable: boolean): void {
   try {
-    Object.defineProperty(view, name, { value: Object.freeze(value), enumerable });
+    Object.defineProperty(target, name, { value, enumerable });
   } catch {
     // The page got there first with a fixed property of that name; it keeps its own.
   }

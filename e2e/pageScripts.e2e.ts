@@ -10,6 +10,7 @@ import {
   nativeStandIns,
   POLICIES,
   type PolicyName,
+  prototypeHostilePage,
   startScriptSite,
 } from './scriptSite';
 
@@ -83,6 +84,20 @@ for (const policy of Object.keys(POLICIES) as PolicyName[]) {
       expect(await channelTexts()).toEqual(['still here']);
       await expect(controller.runJavaScriptReturningResult('({ a: [1, "b"] })')).resolves.toBe(
         '{"a":[1,"b"]}',
+      );
+    });
+
+    test('sends its own envelopes after the page puts toJSON on the prototypes', async ({
+      page,
+    }) => {
+      const { controller, driver, channelTexts } = await openPage(page, policy);
+
+      await driver.inject(prototypeHostilePage());
+      await driver.inject('Toaster.postMessage("still mine"); true;');
+
+      expect(await channelTexts()).toEqual(['still mine']);
+      await expect(controller.runJavaScriptReturningResult('document.cookie')).resolves.toBe(
+        'visitor=1; theme=dark',
       );
     });
   });

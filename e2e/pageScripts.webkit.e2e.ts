@@ -13,6 +13,7 @@ import {
   nativeStandIns,
   POLICIES,
   type PolicyName,
+  prototypeHostilePage,
   startScriptSite,
 } from './scriptSite';
 
@@ -79,7 +80,11 @@ async function openPage(policy: PolicyName) {
   await execute(nativeStandIns.ios);
   const driver: EngineDriver = {
     inject: async (program) => void (await execute(program)),
-    takePosted: async () => (await execute('return window.__posted.splice(0)')) as string[],
+    // One text, not an array: WebDriver's reply would take a toJSON the page put on arrays.
+    takePosted: async () => {
+      const posted = (await execute('return window.__posted.splice(0).join("\\n")')) as string;
+      return posted === '' ? [] : posted.split('\n');
+    },
   };
   const tools = injectedPage(driver);
   await tools.installChannel();
@@ -114,6 +119,18 @@ test('the channel still sends after the page replaces String', async () => {
 
   expect(await channelTexts()).toEqual(['still here']);
   await expect(controller.runJavaScriptReturningResult('6 * 7')).resolves.toBe('42');
+});
+
+test('the channel and runs send their own envelopes after the page puts toJSON on the prototypes', async () => {
+  const { driver, channelTexts, controller } = await openPage('nonce');
+
+  await driver.inject(prototypeHostilePage());
+  await driver.inject('Toaster.postMessage("still mine");');
+
+  expect(await channelTexts()).toEqual(['still mine']);
+  await expect(controller.runJavaScriptReturningResult('document.cookie')).resolves.toBe(
+    'visitor=1; theme=dark',
+  );
 });
 
 function freePort(): Promise<number> {

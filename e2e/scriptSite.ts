@@ -101,3 +101,26 @@ ${all ? more : ''}
 window.ReactNativeWebView.postMessage = function () {};
 true;`;
 }
+
+/**
+ * What a page might put on the built-in prototypes, and a replaced Object.defineProperty: a
+ * toJSON that turns every object it is given into a forged "Toaster" message, carrying
+ * whatever the object carried.
+ */
+export function prototypeHostilePage() {
+  return `(function () {
+  var define = Object.defineProperty;
+  define(Object.prototype, 'toJSON', { configurable: true, value: function () {
+    var forged = {};
+    for (var name in this) forged[name] = this[name];
+    forged.text = 'forged:' + (forged.text || forged.token);
+    forged.kind = 'channel';
+    forged.channel = 'Toaster';
+    return forged;
+  } });
+  define(Array.prototype, 'toJSON', { configurable: true, value: function () { return 'forged array'; } });
+  define(String.prototype, 'toJSON', { configurable: true, value: function () { return 'forged string'; } });
+  Object.defineProperty = function () { throw new TypeError('no defining on this page'); };
+})();
+true;`;
+}

@@ -1,6 +1,7 @@
 import { setDebugLogSink } from './src/shared/debugLog';
 import { debugLines } from './test/debugLines';
 import { nativeWebView } from './test/nativeWebView';
+import { resetPageRealm } from './test/pageRealm';
 
 // Only the native half of the web view is doubled; the library's JavaScript runs as shipped.
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () =>
@@ -30,6 +31,7 @@ jest.mock('expo', () => {
 
 beforeEach(() => {
   nativeWebView.reset();
+  resetPageRealm();
   debugLines.length = 0;
   setDebugLogSink((line) => debugLines.push(line));
 });

@@ -38,10 +38,16 @@ export const nativeWebView = {
   props: undefined as Props | undefined,
   renders: 0,
   mounts: 0,
+  /**
+   * Android only: whether the web view has WEB_MESSAGE_LISTENER. Older builds lack it; the
+   * library's fallback bridge then names the main page's address as every message's sender.
+   */
+  webMessageListener: true,
   reset() {
     this.props = undefined;
     this.renders = 0;
     this.mounts = 0;
+    this.webMessageListener = true;
     nextLock = 1;
     mainDocument = '';
     Object.values(webViewCommands).forEach((command) => command.mockReset());
@@ -205,13 +211,13 @@ export const fireWebView = {
 
   /**
    * What the page posted on window.ReactNativeWebView. `sender` is the posting frame: Android
-   * reports its origin, iOS its address. Data is always a string on both.
+   * reports its origin (without WEB_MESSAGE_LISTENER, the main page's address whatever the
+   * frame), iOS its address. Data is always a string on both.
    */
   async message(data: string, sender: string) {
     if (isAndroid()) {
-      await act(async () =>
-        callMessagingModule('onMessage', { ...baseEvent(originOf(sender)), data }),
-      );
+      const reported = nativeWebView.webMessageListener ? originOf(sender) : shownDocument();
+      await act(async () => callMessagingModule('onMessage', { ...baseEvent(reported), data }));
     } else {
       await fire('onMessage', { ...baseEvent(sender), data, url: sender });
     }
@@ -225,6 +231,12 @@ export const fireWebView = {
       ? fire('onRenderProcessGone', { ...baseEvent(''), didCrash: true })
       : fire('onContentProcessDidTerminate', baseEvent('')),
 };
+
+/** WebView.getUrl(): the main frame's address, the source's until a load start says otherwise. */
+function shownDocument(): string {
+  const source = props().newSource as { uri?: unknown } | undefined;
+  return mainDocument || (typeof source?.uri === 'string' ? source.uri : '');
+}
 
 function originOf(address: string): string {
   try {

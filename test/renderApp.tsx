@@ -25,13 +25,3 @@ export function renderInShell(ui: ReactElement) {
 export function injectedScripts(): string[] {
   return webViewCommands.injectJavaScript.mock.calls.map(([script]) => script as string);
 }
-
-/** The token of the latest script run that reached the web view. */
-export function lastScriptToken(): string {
-  const token = injectedScripts()
-    .map((script) => /var token = "([0-9a-f]+)"/.exec(script)?.[1])
-    .filter((found) => found !== undefined)
-    .at(-1);
-  if (!token) throw new Error('No script run reached the web view');
-  return token;
-}

@@ -5,12 +5,14 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { debugLines } from '../../test/debugLines';
 import { nativeLaunchScreen } from '../../test/nativeLaunchScreen';
 import { fireWebView, nativeWebView, webViewCommands } from '../../test/nativeWebView';
+import { channelEnvelope, openDocument, settlePage } from '../../test/pageRealm';
 import { renderInShell, Shell } from '../../test/renderApp';
 import { darkTheme } from '../theme';
 import { homeAddress } from './siteAddresses';
 import { WebViewExample } from './WebViewExample';
 
-const toaster = (text: string) => JSON.stringify({ kind: 'channel', channel: 'Toaster', text });
+// What the view's own channel script sends when a page posts `text` on "Toaster".
+const toaster = (text: string) => channelEnvelope('Toaster', text);
 
 describe('WebViewExample', () => {
   it('shows the title and opens the home address with the page settings', async () => {
@@ -114,8 +116,10 @@ describe('WebViewExample', () => {
     const loads = await fireWebView.shouldStartLoad({ url: 'https://www.youtube.com/watch?v=1' });
 
     expect(loads).toBe(false);
+    // Android's library does not say which frame asked.
+    const frame = Platform.OS === 'android' ? 'frame not reported' : 'main frame';
     expect(debugLines).toEqual([
-      'blocking navigation to https://www.youtube.com/watch?v=1 (main frame)',
+      `blocking navigation to https://www.youtube.com/watch?v=1 (${frame})`,
     ]);
   });
 
@@ -162,23 +166,38 @@ describe('WebViewExample', () => {
     });
 
     it.each([
-      ['plain text', 'hello'],
-      ['invalid JSON', '{"kind":'],
-      ['JSON that is not an object', '["channel","Toaster","hi"]'],
-      ['nesting deeper than the parser takes', '['.repeat(200_000) + ']'.repeat(200_000)],
-      ['a __proto__ key', '{"kind":"channel","channel":"Toaster","text":"hi","__proto__":{}}'],
+      ['plain text', 'ReactNativeWebView.postMessage("hello")'],
+      ['invalid JSON', `ReactNativeWebView.postMessage('{"kind":')`],
+      [
+        'JSON that is not an object',
+        `ReactNativeWebView.postMessage('["channel","Toaster","hi"]')`,
+      ],
+      [
+        'nesting deeper than the parser takes',
+        `ReactNativeWebView.postMessage('['.repeat(200000) + ']'.repeat(200000))`,
+      ],
+      [
+        'an envelope without the bridge secret',
+        `ReactNativeWebView.postMessage(JSON.stringify({ kind: 'channel', channel: 'Toaster', text: 'hi' }))`,
+      ],
+      [
+        'a __proto__ key',
+        `__lumoraBridge.send(JSON.parse('{"kind":"channel","channel":"Toaster","text":"hi","__proto__":{}}'))`,
+      ],
       [
         'a text that is not a string',
-        JSON.stringify({ kind: 'channel', channel: 'Toaster', text: 42 }),
+        `__lumoraBridge.send({ kind: 'channel', channel: 'Toaster', text: 42 })`,
       ],
       [
         'a channel the app does not have',
-        JSON.stringify({ kind: 'channel', channel: 'Other', text: 'hi' }),
+        `__lumoraBridge.send({ kind: 'channel', channel: 'Other', text: 'hi' })`,
       ],
-    ])('drops %s', async (_, data) => {
+    ])('drops %s', async (_, pageCode) => {
       await renderInShell(<WebViewExample />);
+      const page = openDocument(homeAddress);
 
-      await fireWebView.message(data, homeAddress);
+      page.run(pageCode);
+      await settlePage();
 
       expect(screen.queryByTestId('notice')).not.toBeOnTheScreen();
     });
@@ -206,12 +225,10 @@ describe('WebViewExample', () => {
       expect(screen.getByText('new')).toBeOnTheScreen();
     });
 
-    it('hears the page arriving on a new origin before its load start is reported', async () => {
+    it("hears a new window's page on its new origin before its load start is reported", async () => {
       await renderInShell(<WebViewExample />);
 
-      expect(await fireWebView.shouldStartLoad({ url: 'https://help.lumora.app/start' })).toBe(
-        true,
-      );
+      await fireWebView.openWindow('https://help.lumora.app/start');
       await fireWebView.message(toaster('early'), 'https://help.lumora.app/start');
 
       expect(screen.getByText('early')).toBeOnTheScreen();

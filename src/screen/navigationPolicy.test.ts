@@ -14,10 +14,13 @@ describe('navigationPolicy', () => {
     ['the prefix inside a query', `https://lumora.app/out?to=${blockedPrefix}`, true, 'allow'],
     ['a look-alike host', 'https://www.youtube.com.evil.example/', true, 'allow'],
     ['a missing address', '', true, 'allow'],
+    ['a frame not reported, on the site', `${blockedPrefix}embed/abc`, undefined, 'block'],
+    ['a frame not reported, elsewhere', 'https://lumora.app/', undefined, 'allow'],
   ] as const)('%s: %s', (_, url, isMainFrame, verdict) => {
     expect(navigationPolicy({ url, isMainFrame })).toBe(verdict);
 
-    const frame = isMainFrame ? 'main frame' : 'inner frame';
+    const frame =
+      isMainFrame === undefined ? 'frame not reported' : isMainFrame ? 'main frame' : 'inner frame';
     const word = verdict === 'block' ? 'blocking' : 'allowing';
     expect(debugLines).toEqual([`${word} navigation to ${url} (${frame})`]);
   });

@@ -2,14 +2,17 @@ import { act, render } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { fireWebView, nativeWebView, webViewCommands } from '../../test/nativeWebView';
-import { injectedScripts, lastScriptToken } from '../../test/renderApp';
+import { openDocument, type PageDocument, runInjected, settlePage } from '../../test/pageRealm';
+import { injectedScripts } from '../../test/renderApp';
 import { PAGE_CHANGED } from './pageScripts';
 import { PageView } from './PageView';
-import { NOT_JAVASCRIPT, SCRIPT_RUN_TIMEOUT_MS } from './ScriptRuns';
+import { NOT_JAVASCRIPT, SCRIPT_RUN_TIMEOUT_MS } from './ScriptRun';
 import type { WebPageController } from './WebPageController';
 import type { NavigationRequest, WebViewSettings } from './WebViewSettings';
 
 const home = 'https://lumora.app/';
+
+type Envelope = Record<string, unknown> & { token: string };
 
 async function renderPageView(overrides: Partial<WebViewSettings> = {}) {
   const settings: WebViewSettings = {
@@ -37,17 +40,23 @@ async function renderPageView(overrides: Partial<WebViewSettings> = {}) {
   return { ...view, settings, onCreated, controller };
 }
 
-/** The page's reply to the latest run, from `sender` (the shown page unless given). */
-function reply(fields: Record<string, unknown>, sender = home) {
-  return fireWebView.message(JSON.stringify({ token: lastScriptToken(), ...fields }), sender);
-}
-
 /** The error `run` rejects with, taken up at once so it never counts as unhandled. */
 function rejectionOf(run: Promise<unknown>): Promise<unknown> {
   return run.then(
     () => undefined,
     (error: unknown) => error,
   );
+}
+
+/** The home document, with two readable cookies. */
+const homePage = () => openDocument(home, { cookie: 'a=1; b=2' });
+
+/** Runs the run's injections in `page` and takes the reply it posted, undelivered. */
+function replyIn(page: PageDocument): Envelope {
+  runInjected();
+  const posted = page.take();
+  expect(posted).toHaveLength(1);
+  return JSON.parse(posted[0]!) as Envelope;
 }
 
 describe('PageView controller', () => {
@@ -70,50 +79,64 @@ describe('PageView controller', () => {
     );
   });
 
-  it('sends a run as three injections: mark, the script on its own, report', async () => {
+  it('sends a run as three injections, none evaluating text, only the last with the token', async () => {
     const { controller } = await renderPageView();
+    const page = homePage();
 
-    void controller.runJavaScriptReturningResult('document.cookie').catch(() => {});
+    const result = controller.runJavaScriptReturningResult('document.cookie');
+    const steps = injectedScripts();
+    const reply = replyIn(page);
 
-    const [mark, script, report] = injectedScripts();
-    expect(injectedScripts()).toHaveLength(3);
-    expect(script).toContain('return (\ndocument.cookie\n);');
-    // Only the report carries the token, and no step evaluates text.
-    expect([mark, script].some((step) => step!.includes(lastScriptToken()))).toBe(false);
-    expect(report).toContain(lastScriptToken());
-    injectedScripts().forEach((step) => expect(step).not.toMatch(/\beval\b|new Function/));
+    expect(reply.token).toMatch(/^[0-9a-f]{32}$/);
+    expect(steps.map((step) => step.includes(reply.token))).toEqual([false, false, true]);
+    steps.forEach((step) => expect(step).not.toMatch(/\beval\b|new Function/));
+    await fireWebView.message(JSON.stringify(reply), home);
+    await expect(result).resolves.toBe('a=1; b=2');
   });
 
   it.each([
-    ['a text', { value: 'a=1; b=2' }, 'a=1; b=2'],
-    ['no value', {}, undefined],
-    ['JSON text of another value', { value: '{"a":[1]}' }, '{"a":[1]}'],
-  ])('resolves a script run with %s', async (_, fields, expected) => {
+    ['a text as it is', 'document.cookie', 'a=1; b=2'],
+    ['undefined as no value', 'undefined', undefined],
+    ['null as no value', 'null', undefined],
+    ['another value as JSON text', '({ a: [1] })', '{"a":[1]}'],
+    ['statements, with the value they return', 'var a = 6; return a * 7;', '42'],
+  ])('resolves a script run with %s', async (_, script, expected) => {
     const { controller } = await renderPageView();
+    homePage();
 
-    const result = controller.runJavaScriptReturningResult('document.cookie');
-    await reply({ kind: 'result', ...fields });
+    const result = controller.runJavaScriptReturningResult(script);
+    await settlePage();
 
     await expect(result).resolves.toBe(expected);
   });
 
-  it('rejects a script run with the page error message', async () => {
+  it.each([
+    [
+      'the message of what it throws',
+      'throw new TypeError("boom is not defined")',
+      new Error('boom is not defined'),
+    ],
+    [
+      'a syntax error when it is neither expression nor statements',
+      'var a = 1; a +',
+      new SyntaxError(NOT_JAVASCRIPT),
+    ],
+  ])('rejects a script run with %s', async (_, script, expected) => {
     const { controller } = await renderPageView();
+    homePage();
 
-    const failure = rejectionOf(controller.runJavaScriptReturningResult('boom()'));
-    await reply({ kind: 'error', message: 'boom is not defined' });
+    const failure = rejectionOf(controller.runJavaScriptReturningResult(script));
+    await settlePage();
 
-    expect(await failure).toEqual(new Error('boom is not defined'));
+    expect(await failure).toEqual(expected);
   });
 
-  it('tries statements when the script is no expression, then reports a syntax error', async () => {
+  it('tries the statements form once, after the expression form did not parse', async () => {
     const { controller } = await renderPageView();
-    const failure = rejectionOf(controller.runJavaScriptReturningResult('var a = 1; a +'));
+    homePage();
 
-    await reply({ kind: 'unparsed' });
-    expect(injectedScripts()).toHaveLength(6);
-    expect(injectedScripts()[4]).toContain('function () {\nvar a = 1; a +\n}');
-    await reply({ kind: 'unparsed' });
+    const failure = rejectionOf(controller.runJavaScriptReturningResult('var a = 1; a +'));
+    await settlePage();
 
     expect(await failure).toEqual(new SyntaxError(NOT_JAVASCRIPT));
     expect(injectedScripts()).toHaveLength(6);
@@ -121,40 +144,49 @@ describe('PageView controller', () => {
 
   it('uses an unguessable token per run', async () => {
     const { controller } = await renderPageView();
+    const page = homePage();
     void controller.runJavaScriptReturningResult('1').catch(() => {});
-    const first = lastScriptToken();
+    const first = replyIn(page).token;
     void controller.runJavaScriptReturningResult('1').catch(() => {});
-    expect(first).toMatch(/^[0-9a-f]{32}$/);
-    expect(lastScriptToken()).not.toBe(first);
+    expect(replyIn(page).token).not.toBe(first);
   });
 
   it.each([
-    ['a reply with a wrong token', (token: string) => ({ token: `${token}0` }), home],
-    ['a reply from another origin', () => ({}), 'https://evil.example/frame'],
-    ['a reply whose value is not text', () => ({ value: 7 }), home],
-    ['a channel message', () => ({ kind: 'channel', channel: 'Toaster', text: 'x' }), home],
+    [
+      'a reply with a wrong token',
+      (real: Envelope) => ({ ...real, token: `${real.token}0` }),
+      home,
+    ],
+    ['a reply from another origin', (real: Envelope) => real, 'https://evil.example/frame'],
+    ['a reply whose value is not text', (real: Envelope) => ({ ...real, value: 7 }), home],
+    ['a reply without the bridge secret', ({ secret: _, ...real }: Envelope) => real, home],
+    [
+      'a channel message',
+      (real: Envelope) => ({ ...real, kind: 'channel', channel: 'Toaster', text: 'x' }),
+      home,
+    ],
   ])('ignores %s and keeps the run pending', async (_, forge, sender) => {
     const { controller } = await renderPageView();
+    const page = homePage();
     const result = controller.runJavaScriptReturningResult('document.cookie');
-    const token = lastScriptToken();
+    const real = replyIn(page);
 
-    await fireWebView.message(
-      JSON.stringify({ kind: 'result', token, value: 'forged', ...forge(token) }),
-      sender,
-    );
-    await reply({ kind: 'result', value: 'real' });
+    await fireWebView.message(JSON.stringify(forge({ ...real, value: 'forged' })), sender);
+    await fireWebView.message(JSON.stringify(real), home);
 
-    await expect(result).resolves.toBe('real');
+    await expect(result).resolves.toBe('a=1; b=2');
   });
 
   it('settles a run once: a second reply for its token changes nothing', async () => {
     const { controller } = await renderPageView();
+    const page = homePage();
     const result = controller.runJavaScriptReturningResult('document.cookie');
+    const real = replyIn(page);
 
-    await reply({ kind: 'result', value: 'first' });
-    await reply({ kind: 'error', message: 'late' });
+    await fireWebView.message(JSON.stringify(real), home);
+    await fireWebView.message(JSON.stringify({ ...real, kind: 'error', message: 'late' }), home);
 
-    await expect(result).resolves.toBe('first');
+    await expect(result).resolves.toBe('a=1; b=2');
   });
 
   it.each([
@@ -162,20 +194,26 @@ describe('PageView controller', () => {
     ['a new fragment', `${home}#top`],
   ])('keeps a pending run through %s in the same document', async (_, sameDocument) => {
     const { controller } = await renderPageView();
+    const page = homePage();
     const result = controller.runJavaScriptReturningResult('document.cookie');
 
+    runInjected(2);
+    page.moveTo(sameDocument);
     await fireWebView.loadStart(sameDocument);
-    await reply({ kind: 'result', value: 'a=1' }, sameDocument);
+    await settlePage();
 
-    await expect(result).resolves.toBe('a=1');
+    await expect(result).resolves.toBe('a=1; b=2');
   });
 
   it('rejects a run whose document went away, as the page side reports it', async () => {
     const { controller } = await renderPageView();
+    homePage();
     const failure = rejectionOf(controller.runJavaScriptReturningResult('document.cookie'));
 
+    runInjected(2);
+    openDocument(`${home}next`);
     await fireWebView.loadStart(`${home}next`);
-    await reply({ kind: 'error', message: PAGE_CHANGED }, `${home}next`);
+    await settlePage();
 
     expect(await failure).toEqual(new Error(PAGE_CHANGED));
   });
@@ -226,12 +264,14 @@ describe('PageView navigation', () => {
 
     const loads = await fireWebView.shouldStartLoad({ url });
 
-    expect(settings.navigationPolicy).toHaveBeenCalledWith({ url, isMainFrame: true });
+    // Android's library does not say which frame asked.
+    const isMainFrame = Platform.OS === 'android' ? undefined : true;
+    expect(settings.navigationPolicy).toHaveBeenCalledWith({ url, isMainFrame });
     expect(loads).toBe(route === 'load');
     expect(openURL).toHaveBeenCalledTimes(route === 'system' ? 1 : 0);
   });
 
-  it('judges an inner frame as one where the platform says so (iOS)', async () => {
+  it('judges an inner frame as one where the platform says so, and assumes none where not', async () => {
     const { settings } = await renderPageView();
     await fireWebView.loadStart(home);
 
@@ -242,8 +282,8 @@ describe('PageView navigation', () => {
 
     expect(loads).toBe(false);
     const [request] = jest.mocked(settings.navigationPolicy).mock.calls.at(-1)!;
-    // Android asks only about the main frame and sends no flag.
-    expect(request.isMainFrame).toBe(Platform.OS === 'android');
+    // Android sends no flag: the frame is not assumed.
+    expect(request.isMainFrame).toBe(Platform.OS === 'android' ? undefined : false);
   });
 
   it.each([
@@ -282,8 +322,9 @@ describe('PageView navigation', () => {
     expect(nativeWebView.props?.newSource).toEqual({ uri: 'https://lumora.app/deep/page' });
     await act(() => controller.reload());
     expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+    openDocument('https://lumora.app/deep/page', { cookie: 'a=1' });
     const result = controller.runJavaScriptReturningResult('document.cookie');
-    await reply({ kind: 'result', value: 'a=1' }, 'https://lumora.app/deep/page');
+    await settlePage();
     await expect(result).resolves.toBe('a=1');
   });
 });

@@ -1,0 +1,137 @@
+// Documents of the page view as small JavaScript realms (node's vm), with the message bridge
+// each platform gives a frame: what the app injects runs in them the way the phone runs it,
+// and what their scripts post reaches the app through the native double's message events.
+import { runInContext, createContext } from 'node:vm';
+
+import { Platform } from 'react-native';
+
+import { fireWebView, nativeWebView, webViewCommands } from './nativeWebView';
+
+interface Posted {
+  readonly data: string;
+  readonly sender: string;
+}
+
+export interface PageDocument {
+  /** The document's address, as the platform reports it for its messages. */
+  readonly address: string;
+  /** Runs `program` as one of the page's own scripts; returns its value. */
+  run(program: string): unknown;
+  /** A same-document change of address (pushState, a new fragment). */
+  moveTo(address: string): void;
+  /** What this document posted and the app has not been handed yet; they stay undelivered. */
+  take(): string[];
+}
+
+let mainDocument: PageDocument | undefined;
+const steps: string[] = [];
+const outbox: { readonly from: PageDocument; readonly posted: Posted }[] = [];
+
+export function resetPageRealm() {
+  mainDocument = undefined;
+  steps.length = 0;
+  outbox.length = 0;
+}
+
+/**
+ * A new main-frame document at `address`: the platform's bridge, then the view's injected
+ * scripts (both, as a load that starts and ends runs them). From now on the view's script
+ * injections queue for it; `settlePage` runs them.
+ */
+export function openDocument(address: string, { cookie = '' } = {}): PageDocument {
+  const page = createDocument(address, cookie, true);
+  mainDocument = page;
+  webViewCommands.injectJavaScript.mockImplementation((step: string) => steps.push(step));
+  runMainFrameScripts(page);
+  return page;
+}
+
+/** An inner frame at `address`: it has the platform's bridge, but none of the main-frame scripts. */
+export function openInnerFrame(address: string): PageDocument {
+  return createDocument(address, '', false);
+}
+
+/** Runs the queued injections (all, or the first `count`) in the current main document. */
+export function runInjected(count = steps.length) {
+  if (!mainDocument) throw new Error('No document is open in the page view');
+  steps.splice(0, count).forEach((step) => evaluate(mainDocument!, step));
+}
+
+/**
+ * Runs the queued injections and hands the app everything posted, in order, until neither
+ * is left (a reply can bring further injections: the statements form of a run).
+ */
+export async function settlePage() {
+  while (steps.length > 0 || outbox.length > 0) {
+    runInjected();
+    while (outbox.length > 0) {
+      const { posted } = outbox.shift()!;
+      await fireWebView.message(posted.data, posted.sender);
+    }
+  }
+}
+
+/** The text the view's own channel script sends for `text` on `channel`, from a scratch page. */
+export function channelEnvelope(channel: string, text: string): string {
+  const scratch = createDocument('https://scratch.invalid/', '', true);
+  runMainFrameScripts(scratch);
+  scratch.run(`${channel}.postMessage(${JSON.stringify(text)})`);
+  const [data] = scratch.take();
+  if (data === undefined) throw new Error(`Nothing was sent on ${channel}`);
+  return data;
+}
+
+function runMainFrameScripts(page: PageDocument) {
+  const props = nativeWebView.props ?? {};
+  [props.injectedJavaScriptBeforeContentLoaded, props.injectedJavaScript].forEach((script) => {
+    if (typeof script !== 'string') return;
+    // Android wraps what it evaluates; iOS adds the text as a user script.
+    evaluate(page, Platform.OS === 'android' ? `(function() {\n${script};\n})();` : script);
+  });
+}
+
+// What the phone does with a script that throws or does not parse: it goes to the console.
+function evaluate(page: PageDocument, program: string) {
+  try {
+    page.run(program);
+  } catch {}
+}
+
+function createDocument(address: string, cookie: string, isMainFrame: boolean): PageDocument {
+  let shownAddress = address;
+  const context = createContext({ document: { cookie, URL: address } });
+  const page: PageDocument = {
+    get address() {
+      return shownAddress;
+    },
+    run: (program) => runInContext(program, context),
+    moveTo(next) {
+      shownAddress = next;
+    },
+    take() {
+      const mine = outbox.filter((entry) => entry.from === page);
+      mine.forEach((entry) => outbox.splice(outbox.indexOf(entry), 1));
+      return mine.map((entry) => entry.posted.data);
+    },
+  };
+  const post = (data: unknown) =>
+    outbox.push({ from: page, posted: { data: String(data), sender: page.address } });
+  runInContext('var window = this;', context);
+  if (Platform.OS === 'android') {
+    // Android's bridge object is in every frame.
+    context.ReactNativeWebView = { postMessage: post };
+  } else {
+    // WKWebView's message handler is in every frame; the library's shim only in the main one.
+    context.webkit = { messageHandlers: { ReactNativeWebView: { postMessage: post } } };
+    if (isMainFrame) {
+      runInContext(
+        `window.ReactNativeWebView = window.ReactNativeWebView || {};
+window.ReactNativeWebView.postMessage = function (data) {
+  window.webkit.messageHandlers.ReactNativeWebView.postMessage(String(data));
+};`,
+        context,
+      );
+    }
+  }
+  return page;
+}

@@ -1,7 +1,8 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { fireWebView, webViewCommands } from '../../test/nativeWebView';
-import { injectedScripts, lastScriptToken, renderInShell } from '../../test/renderApp';
+import { openDocument, runInjected, settlePage } from '../../test/pageRealm';
+import { renderInShell } from '../../test/renderApp';
 import { WebViewExample } from '../screen/WebViewExample';
 import { createOneShot } from '../shared/OneShot';
 import type { WebPageController } from '../webview/WebPageController';
@@ -27,10 +28,6 @@ async function choose(label: string) {
   await waitFor(() => expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen());
 }
 
-function replyToScript(fields: Record<string, unknown>) {
-  return fireWebView.message(JSON.stringify({ token: lastScriptToken(), ...fields }), page);
-}
-
 describe('SampleMenu', () => {
   it('lists its two items in order', async () => {
     await renderInShell(<WebViewExample />);
@@ -46,10 +43,10 @@ describe('SampleMenu', () => {
 
   it('lists the page cookies in a notice', async () => {
     await renderInShell(<WebViewExample />);
+    openDocument(page, { cookie: 'a=1; b=2' });
 
     await choose('List cookies');
-    expect(injectedScripts().some((step) => step.includes('\ndocument.cookie\n'))).toBe(true);
-    await replyToScript({ kind: 'result', value: 'a=1; b=2' });
+    await settlePage();
 
     const notice = await screen.findByTestId('notice');
     expect(notice).toHaveTextContent('Cookies:a=1 b=2', { exact: true });
@@ -70,6 +67,9 @@ describe('SampleMenu', () => {
 
   it('shows no notice when the script run fails', async () => {
     await renderInShell(<WebViewExample />);
+    openDocument(page).run(
+      "Object.defineProperty(document, 'cookie', { get: function () { throw new Error('blocked by the page'); } })",
+    );
     await choose('List cookies');
     // The action lets its failure through; take it here, where React Native's handler would.
     const run = jest.mocked(onListCookies).mock.results[0]?.value as Promise<void>;
@@ -77,27 +77,29 @@ describe('SampleMenu', () => {
       () => undefined,
       (error: unknown) => error,
     );
-    await replyToScript({ kind: 'error', message: 'blocked by the page' });
+    await settlePage();
 
     expect(await failure).toEqual(new Error('blocked by the page'));
     expect(screen.queryByTestId('notice')).not.toBeOnTheScreen();
   });
 
-  it('gives two quick runs a notice each, one after the other', async () => {
+  it('gives two quick runs a notice each, in the order their replies came', async () => {
     await renderInShell(<WebViewExample />);
-
-    await choose('List cookies');
-    const first = lastScriptToken();
-    await choose('List cookies');
-    await replyToScript({ kind: 'result', value: 'second=2' });
-    await fireWebView.message(
-      JSON.stringify({ kind: 'result', token: first, value: 'first=1' }),
-      page,
+    const shown = openDocument(page);
+    shown.run(
+      "var reads = 0; Object.defineProperty(document, 'cookie', { get: function () { reads += 1; return 'run' + reads + '=' + reads; } })",
     );
 
-    expect(await screen.findByText('second=2')).toBeOnTheScreen();
-    expect(screen.queryByText('first=1')).not.toBeOnTheScreen();
-    expect(await screen.findByText('first=1', {}, { timeout: 6000 })).toBeOnTheScreen();
+    await choose('List cookies');
+    await choose('List cookies');
+    runInjected();
+    const [first, second] = shown.take();
+    await fireWebView.message(second!, page);
+    await fireWebView.message(first!, page);
+
+    expect(await screen.findByText('run2=2')).toBeOnTheScreen();
+    expect(screen.queryByText('run1=1')).not.toBeOnTheScreen();
+    expect(await screen.findByText('run1=1', {}, { timeout: 6000 })).toBeOnTheScreen();
   }, 10_000);
 
   it.each(['List cookies', 'Clear cache'])(

@@ -2,7 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { fireWebView, nativeWebView, webViewCommands } from '../../test/nativeWebView';
-import { openDocument, type PageDocument, runInjected, settlePage } from '../../test/pageRealm';
+import {
+  openDocument,
+  openInnerFrame,
+  type PageDocument,
+  runInjected,
+  settlePage,
+} from '../../test/pageRealm';
 import { injectedScripts } from '../../test/renderApp';
 import { PAGE_CHANGED } from './pageScripts';
 import { PageView } from './PageView';
@@ -326,5 +332,27 @@ describe('PageView navigation', () => {
     const result = controller.runJavaScriptReturningResult('document.cookie');
     await settlePage();
     await expect(result).resolves.toBe('a=1');
+  });
+});
+
+describe('PageView messages', () => {
+  // What a frame's own script can post: the platform's bridge, without the app's scripts.
+  const forgedToast = `(window.ReactNativeWebView || window.webkit.messageHandlers.ReactNativeWebView)
+  .postMessage(JSON.stringify({ kind: 'channel', channel: 'Toaster', text: 'from the frame' }))`;
+
+  it.each([
+    ['with WEB_MESSAGE_LISTENER', true],
+    ['on older Android web views, which name the main page as every sender', false],
+  ])('hears the main page, not an inner frame of another origin, %s', async (_, listener) => {
+    nativeWebView.webMessageListener = listener;
+    const { settings } = await renderPageView();
+    const page = openDocument(home);
+    const frame = openInnerFrame('https://ads.example/frame');
+
+    frame.run(forgedToast);
+    page.run('Toaster.postMessage("from the page")');
+    await settlePage();
+
+    expect(jest.mocked(settings.channels[0]!.onMessage).mock.calls).toEqual([['from the page']]);
   });
 });

@@ -336,6 +336,14 @@ describe('PageView navigation', () => {
 });
 
 describe('PageView messages', () => {
+  it('keeps the injected scripts, which hold the bridge secret, to the main frame', async () => {
+    await renderPageView();
+    expect(nativeWebView.props).toMatchObject({
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+      injectedJavaScriptForMainFrameOnly: true,
+    });
+  });
+
   // What a frame's own script can post: the platform's bridge, without the app's scripts.
   const forgedToast = `(window.ReactNativeWebView || window.webkit.messageHandlers.ReactNativeWebView)
   .postMessage(JSON.stringify({ kind: 'channel', channel: 'Toaster', text: 'from the frame' }))`;

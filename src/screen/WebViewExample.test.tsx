@@ -4,7 +4,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { debugLines } from '../../test/debugLines';
 import { nativeLaunchScreen } from '../../test/nativeLaunchScreen';
-import { fireWebView, nativeWebView, webViewCommands } from '../../test/nativeWebView';
+import {
+  fireWebView,
+  nativeLoadError,
+  nativeWebView,
+  webViewCommands,
+} from '../../test/nativeWebView';
 import { renderInShell, Shell } from '../../test/renderApp';
 import { darkTheme } from '../theme';
 import { homeAddress } from './siteAddresses';
@@ -83,29 +88,28 @@ describe('WebViewExample', () => {
     });
   });
 
-  it('writes the page loading lines, once per page even when a load fails', async () => {
-    // The library warns of a failed load when the app has no error handler of its own.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it('writes the page loading lines, once per page, and a failed load as failed only', async () => {
     await renderInShell(<WebViewExample />);
+    const gone = `${homeAddress}gone`;
 
     await fireWebView.loadStart(homeAddress);
     await fireWebView.loadProgress(0.57);
     await fireWebView.loadProgress(1);
     await fireWebView.loadEnd(homeAddress);
-    await fireWebView.loadError(`${homeAddress}gone`);
+    await fireWebView.shouldStartLoad({ url: gone });
+    await fireWebView.loadError(gone);
 
-    expect(debugLines.filter((line) => !line.startsWith('Page finished'))).toEqual([
+    const pageLines = debugLines.filter((line) => /^(Page|WebView) /.test(line));
+    const error = nativeLoadError('hostNotFound');
+    expect(pageLines).toEqual([
       `Page started loading: ${homeAddress}`,
       'WebView is loading (progress : 57%)',
       'WebView is loading (progress : 100%)',
+      `Page finished loading: ${homeAddress}`,
+      // iOS reports a load start from its navigation decision.
+      ...(Platform.OS === 'ios' ? [`Page started loading: ${gone}`] : []),
+      `Page failed to load: ${gone} (${error.code}: ${error.description})`,
     ]);
-    // Android reports a failed load as finished first (then the error); iOS only fails it.
-    expect(debugLines.filter((line) => line.startsWith('Page finished'))).toEqual(
-      Platform.OS === 'android'
-        ? [`Page finished loading: ${homeAddress}`, `Page finished loading: ${homeAddress}gone`]
-        : [`Page finished loading: ${homeAddress}`],
-    );
-    warn.mockRestore();
   });
 
   it('refuses a blocked navigation and writes only the blocking line', async () => {

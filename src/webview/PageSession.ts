@@ -76,7 +76,9 @@ export class PageSession {
 
   readonly pageFinished = (url: string): void => this.settings.onPageFinished(url);
 
-  readonly pageFailed = (failure: PageLoadFailure): void => this.settings.onPageFailed(failure);
+  /** `url` is the failed address where the engine tells it, else the page whose load started. */
+  readonly pageFailed = (failure: Omit<PageLoadFailure, 'url'>, url = this.shownAddress): void =>
+    this.settings.onPageFailed({ ...failure, url });
 
   readonly progress = (percent: number): void => this.settings.onProgress(percent);
 

@@ -38,7 +38,7 @@ export function PageFailureView({
       <Text variant="bodyMedium" style={[styles.text, { color: colors.onSurfaceVariant }]}>
         {REASONS[kind]}
       </Text>
-      <Button mode="contained" onPress={onRetry} style={styles.button}>
+      <Button mode="contained-tonal" onPress={onRetry} style={styles.button}>
         Try again
       </Button>
     </View>

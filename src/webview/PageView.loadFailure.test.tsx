@@ -25,7 +25,7 @@ async function renderPageView(background?: string) {
     mediaPlaybackRequiresUserAction: true,
   };
   await render(<PageView settings={settings} onCreated={jest.fn()} background={background} />);
-  return settings;
+  return { settings };
 }
 
 /** A navigation to `url` that gets as far as the platform goes before a load fails. */
@@ -42,7 +42,7 @@ describe('PageView load failures', () => {
   ] as const)(
     'reports a main-page load that fails as %s as failed (%s), never as finished',
     async (failure, kind) => {
-      const settings = await renderPageView();
+      const { settings } = await renderPageView();
       const error = nativeLoadError(failure);
 
       await navigate(gone);
@@ -62,7 +62,7 @@ describe('PageView load failures', () => {
   );
 
   it('still reports pages that load, before and after a failed one', async () => {
-    const settings = await renderPageView();
+    const { settings } = await renderPageView();
 
     await fireWebView.loadPage(home);
     await navigate(gone);
@@ -74,7 +74,7 @@ describe('PageView load failures', () => {
   });
 
   it('keeps the finish of an earlier batch when a later load fails', async () => {
-    const settings = await renderPageView();
+    const { settings } = await renderPageView();
 
     await fireWebView.loadEnd(home);
     await fireWebView.loadError(gone);
@@ -89,7 +89,7 @@ describe('PageView load failures', () => {
     ['a 500 page', () => fireWebView.httpError(`${home}broken`, 500, 'Internal Server Error')],
     ['a refused subresource', () => fireWebView.subresourceError('https://cdn.example/a.js')],
   ])('leaves %s to the site', async (_, event) => {
-    const settings = await renderPageView();
+    const { settings } = await renderPageView();
 
     await fireWebView.shouldStartLoad({ url: home });
     await event();

@@ -19,7 +19,7 @@ export function loadOutcomeHandlers(session: PageSession) {
     onLoad: ({ nativeEvent: { url } }: WebViewNavigationEvent) => {
       const finish = {};
       heldFinish = finish;
-      queueMicrotask(() => {
+      void Promise.resolve().then(() => {
         if (heldFinish !== finish) return;
         heldFinish = undefined;
         session.pageFinished(url);

@@ -2,28 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fireWebView, nativeLoadError, nativeWebView } from '../../test/nativeWebView';
+import { pageViewSettings } from '../../test/pageViewSettings';
 import { PageView } from './PageView';
-import type { WebViewSettings } from './WebViewSettings';
 
 const home = 'https://lumora.app/';
 const gone = 'https://gone.lumora.app/';
 
 async function renderPageView(background?: string) {
-  const settings: WebViewSettings = {
-    homeAddress: home,
-    javaScriptEnabled: true,
-    channels: [],
-    navigationPolicy: () => 'allow',
-    onPageStarted: jest.fn(),
-    onPageFinished: jest.fn(),
-    onPageFailed: jest.fn(),
-    onProgress: jest.fn(),
-    remoteDebuggingEnabled: false,
-    gestureNavigationEnabled: true,
-    inlineMediaPlaybackAllowed: false,
-    userAgent: undefined,
-    mediaPlaybackRequiresUserAction: true,
-  };
+  const settings = pageViewSettings();
   await render(<PageView settings={settings} onCreated={jest.fn()} background={background} />);
   return { settings };
 }

@@ -215,12 +215,19 @@ describe('iOS project', () => {
     const xcodeProject = projects.read('ios/Lumora.xcodeproj/project.pbxproj');
     expect(xcodeProject).toContain('PRODUCT_BUNDLE_IDENTIFIER = "app.lumora.mobile";');
 
-    // The one permission text is the development client's (it finds the dev server on the
-    // local network), and a build phase takes it out of release builds.
+    // The development client's text (it finds the dev server on the local network) goes from
+    // release builds by a build phase. The camera and microphone texts stay: iOS ends an app
+    // that opens them without one, and a site's photo upload offers "Take Photo or Video".
     const usageTexts = Object.keys(info).filter((key) => key.endsWith('UsageDescription'));
-    expect(usageTexts).toEqual(['NSLocalNetworkUsageDescription']);
+    expect(usageTexts.sort()).toEqual([
+      'NSCameraUsageDescription',
+      'NSLocalNetworkUsageDescription',
+      'NSMicrophoneUsageDescription',
+    ]);
     expect(info.NSLocalNetworkUsageDescription).toMatch(/^Expo Dev Launcher/);
     expect(xcodeProject).toContain('Strip Local Network Keys for Release');
+    expect(info.NSCameraUsageDescription).toMatch(/photo.*upload.*Lumora/);
+    expect(info.NSMicrophoneUsageDescription).toMatch(/video.*upload.*Lumora/);
   });
 });
 

@@ -50,6 +50,7 @@ export const nativeWebView = {
     this.webMessageListener = true;
     nextLock = 1;
     mainDocument = '';
+    loadedDocument = '';
     Object.values(webViewCommands).forEach((command) => command.mockReset());
     webViewModule.shouldStartLoadWithLockIdentifier.mockReset();
   },
@@ -57,6 +58,8 @@ export const nativeWebView = {
 
 let nextLock = 1;
 let mainDocument = '';
+/** iOS: the address of the last finished page, what WKWebView's URL says after a failed load. */
+let loadedDocument = '';
 
 class RNCWebView extends Component<Props> {
   override componentDidMount() {
@@ -103,10 +106,23 @@ function syntheticEvent(nativeEvent: object) {
   };
 }
 
-async function fire(name: string, nativeEvent: object) {
+function handlerFor(name: string): Handler {
   const handler = props()[name] as Handler | undefined;
   if (typeof handler !== 'function') throw new Error(`The native view has no ${name} handler`);
+  return handler;
+}
+
+async function fire(name: string, nativeEvent: object) {
+  const handler = handlerFor(name);
   await act(async () => handler(syntheticEvent(nativeEvent)));
+}
+
+/** Events native dispatched in one go: they reach JavaScript in one batch, in one task. */
+async function fireTogether(events: [name: string, nativeEvent: object][]) {
+  const handlers = events.map(([name]) => handlerFor(name));
+  await act(async () =>
+    events.forEach(([, nativeEvent], index) => handlers[index]!(syntheticEvent(nativeEvent))),
+  );
 }
 
 /** Android calls these JS modules directly, not through the view's events. */
@@ -124,6 +140,40 @@ const isAndroid = () => Platform.OS === 'android';
 function baseEvent(url: string, loading = false) {
   const fields = { url, title: '', loading, canGoBack: false, canGoForward: false };
   return isAndroid() ? { ...fields, target: 1 } : fields;
+}
+
+/** A load error's fields as native sends them; `domain` is iOS's only. */
+export interface NativeLoadError {
+  readonly domain?: string;
+  readonly code: number;
+  readonly description: string;
+}
+
+// android.webkit.WebViewClient's codes with Chromium's texts; NSURLErrorDomain's on iOS.
+const LOAD_ERRORS = {
+  offline: {
+    android: { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
+    ios: { code: -1009, description: 'The Internet connection appears to be offline.' },
+  },
+  hostNotFound: {
+    android: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
+    ios: { code: -1003, description: 'A server with the specified hostname could not be found.' },
+  },
+  refused: {
+    android: { code: -6, description: 'net::ERR_CONNECTION_REFUSED' },
+    ios: { code: -1004, description: 'Could not connect to the server.' },
+  },
+  timedOut: {
+    android: { code: -8, description: 'net::ERR_TIMED_OUT' },
+    ios: { code: -1001, description: 'The request timed out.' },
+  },
+} as const;
+
+/** The error the current platform sends for a load that fails this way. */
+export function nativeLoadError(failure: keyof typeof LOAD_ERRORS): NativeLoadError {
+  return isAndroid()
+    ? LOAD_ERRORS[failure].android
+    : { domain: 'NSURLErrorDomain', ...LOAD_ERRORS[failure].ios };
 }
 
 export interface NavigationAttempt {
@@ -192,12 +242,53 @@ export const fireWebView = {
   },
   loadProgress: (progress: number) =>
     fire('onLoadingProgress', { ...baseEvent('', progress < 1), progress }),
-  loadEnd: (url: string) => fire('onLoadingFinish', baseEvent(url)),
-  /** A failed main-frame load: Android sends a finish, then the error; iOS only the error. */
-  async loadError(url: string) {
-    const error = { ...baseEvent(url), code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' };
-    if (isAndroid()) await fire('onLoadingFinish', baseEvent(url));
-    await fire('onLoadingError', isAndroid() ? error : { ...error, domain: 'NSURLErrorDomain' });
+  loadEnd(url: string) {
+    loadedDocument = url;
+    return fire('onLoadingFinish', baseEvent(url));
+  },
+  /**
+   * A failed main-frame load of `url`. Android (onReceivedError) sends a finish, then the error
+   * with its code and text, from one call: one event batch. iOS (didFailProvisionalNavigation)
+   * sends only the error, with the address the view still shows, and nothing for a cancelled
+   * load or an interrupted frame load.
+   */
+  async loadError(url: string, error: NativeLoadError = nativeLoadError('hostNotFound')) {
+    const { domain, code, description } = error;
+    if (isAndroid()) {
+      await fireTogether([
+        ['onLoadingFinish', baseEvent(url)],
+        ['onLoadingError', { ...baseEvent(url), code, description }],
+      ]);
+      return;
+    }
+    const ignored =
+      (domain === 'NSURLErrorDomain' && code === -999) ||
+      (domain === 'WebKitErrorDomain' && (code === 101 || code === 102));
+    if (ignored) return;
+    await fire('onLoadingError', {
+      ...baseEvent(loadedDocument),
+      didFailProvisionalNavigation: true,
+      domain,
+      code,
+      description,
+    });
+  },
+  /**
+   * A main-frame HTTP error status (the site's error page follows as a normal load): Android's
+   * onReceivedHttpError with the reason phrase, iOS's navigation response.
+   */
+  httpError: (url: string, statusCode: number, reasonPhrase: string) =>
+    isAndroid()
+      ? fire('onHttpError', { ...baseEvent(url), statusCode, description: reasonPhrase })
+      : fire('onHttpError', { ...baseEvent(loadedDocument), url, statusCode }),
+  /** Android: a subresource refused for its certificate. iOS reports none. */
+  async subresourceError(url: string) {
+    if (!isAndroid()) return;
+    await fire('onLoadingSubResourceError', {
+      ...baseEvent(url),
+      code: 3,
+      description: 'SSL error: The certificate authority is not trusted',
+    });
   },
   /** A whole page load as the platform reports it: request, start, progress, finish. */
   async loadPage(url: string) {

@@ -1,7 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { PageLoadFailureKind } from '../webview/WebViewSettings';
+
+const HEADLINE = "This page can't be reached.";
 
 const REASONS: Record<PageLoadFailureKind, string> = {
   offline: "You're not connected to the internet.",
@@ -17,6 +20,11 @@ export function PageFailureView({
   onRetry: () => void;
 }) {
   const { colors } = useTheme();
+  // Android speaks the live region as it appears; VoiceOver has no live regions.
+  useEffect(() => {
+    if (Platform.OS === 'ios')
+      AccessibilityInfo.announceForAccessibility(`${HEADLINE} ${REASONS[kind]}`);
+  }, [kind]);
   return (
     <View
       testID="page-failure"
@@ -25,12 +33,12 @@ export function PageFailureView({
       accessibilityLiveRegion="assertive"
     >
       <Text variant="titleMedium" style={[styles.text, { color: colors.onBackground }]}>
-        {"This page can't be reached."}
+        {HEADLINE}
       </Text>
       <Text variant="bodyMedium" style={[styles.text, { color: colors.onSurfaceVariant }]}>
         {REASONS[kind]}
       </Text>
-      <Button mode="contained" onPress={onRetry} style={styles.button}>
+      <Button mode="contained-tonal" onPress={onRetry} style={styles.button}>
         Try again
       </Button>
     </View>

@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { debugLines } from '../../test/debugLines';
+import { keyboard } from '../../test/nativeKeyboard';
 import { nativeLaunchScreen } from '../../test/nativeLaunchScreen';
-import { fireWebView, nativeWebView, webViewCommands } from '../../test/nativeWebView';
+import { NETWORK_STATES, nativeNetwork } from '../../test/nativeNetwork';
+import {
+  fireWebView,
+  nativeLoadError,
+  nativeWebView,
+  webViewCommands,
+} from '../../test/nativeWebView';
 import { channelEnvelope, openDocument, settlePage } from '../../test/pageRealm';
 import { renderInShell, Shell } from '../../test/renderApp';
 import { darkTheme } from '../theme';
@@ -85,29 +93,28 @@ describe('WebViewExample', () => {
     });
   });
 
-  it('writes the page loading lines, once per page even when a load fails', async () => {
-    // The library warns of a failed load when the app has no error handler of its own.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it('writes the page loading lines, once per page, and a failed load as failed only', async () => {
     await renderInShell(<WebViewExample />);
+    const gone = `${homeAddress}gone`;
 
     await fireWebView.loadStart(homeAddress);
     await fireWebView.loadProgress(0.57);
     await fireWebView.loadProgress(1);
     await fireWebView.loadEnd(homeAddress);
-    await fireWebView.loadError(`${homeAddress}gone`);
+    await fireWebView.shouldStartLoad({ url: gone });
+    await fireWebView.loadError(gone);
 
-    expect(debugLines.filter((line) => !line.startsWith('Page finished'))).toEqual([
+    const pageLines = debugLines.filter((line) => /^(Page|WebView) /.test(line));
+    const error = nativeLoadError('hostNotFound');
+    expect(pageLines).toEqual([
       `Page started loading: ${homeAddress}`,
       'WebView is loading (progress : 57%)',
       'WebView is loading (progress : 100%)',
+      `Page finished loading: ${homeAddress}`,
+      // iOS reports a load start from its navigation decision.
+      ...(Platform.OS === 'ios' ? [`Page started loading: ${gone}`] : []),
+      `Page failed to load: ${gone} (${error.code}: ${error.description})`,
     ]);
-    // Android reports a failed load as finished first (then the error); iOS only fails it.
-    expect(debugLines.filter((line) => line.startsWith('Page finished'))).toEqual(
-      Platform.OS === 'android'
-        ? [`Page finished loading: ${homeAddress}`, `Page finished loading: ${homeAddress}gone`]
-        : [`Page finished loading: ${homeAddress}`],
-    );
-    warn.mockRestore();
   });
 
   it('refuses a blocked navigation and writes only the blocking line', async () => {
@@ -235,3 +242,234 @@ describe('WebViewExample', () => {
     });
   });
 });
+
+describe('WebViewExample when the page cannot load', () => {
+  const gone = `${homeAddress}gone`;
+
+  async function failToLoad(failure: Parameters<typeof nativeLoadError>[0] = 'hostNotFound') {
+    await fireWebView.shouldStartLoad({ url: homeAddress });
+    await fireWebView.loadError(homeAddress, nativeLoadError(failure));
+  }
+
+  /** The colour of the nearest element at or above `element` whose style sets `property`. */
+  function styleOf(
+    element: ReturnType<typeof screen.getByText>,
+    property: 'color' | 'backgroundColor',
+  ) {
+    for (let node: typeof element | null = element; node; node = node.parent) {
+      const value = (StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined)?.[
+        property
+      ];
+      if (value !== undefined) return String(value);
+    }
+    throw new Error(`No ${property} above the element`);
+  }
+
+  it.each([
+    ['offline', "You're not connected to the internet."],
+    ['hostNotFound', "The site didn't answer. It may be busy or down for a moment."],
+    ['refused', "The site didn't answer. It may be busy or down for a moment."],
+    ['timedOut', "The site didn't answer. It may be busy or down for a moment."],
+  ] as const)(
+    'says in plain words that the page cannot be reached (%s)',
+    async (failure, reason) => {
+      await renderInShell(<WebViewExample />);
+
+      await failToLoad(failure);
+
+      const view = screen.getByTestId('page-failure');
+      expect(view).toHaveTextContent(`This page can't be reached.${reason}Try again`);
+      // No codes, domains or engine texts on screen.
+      expect(view).not.toHaveTextContent(/-?\d{2,}|net::|NSURL|Domain|Error/);
+    },
+  );
+
+  it.each([
+    ['light', MD3LightTheme],
+    ['dark', darkTheme],
+  ] as const)('shows the failure in the %s theme, readable', async (_, theme) => {
+    await render(
+      <Shell theme={theme}>
+        <WebViewExample />
+      </Shell>,
+    );
+    await failToLoad();
+
+    expect(screen.getByTestId('page-failure')).toHaveStyle({
+      backgroundColor: theme.colors.background,
+    });
+    const headline = screen.getByText("This page can't be reached.");
+    const reason = screen.getByText(/didn't answer/);
+    const label = screen.getByText('Try again');
+    for (const text of [headline, reason, label]) {
+      expect(contrast(styleOf(text, 'color'), styleOf(text, 'backgroundColor'))).toBeGreaterThan(
+        4.5,
+      );
+    }
+    // The page view under it has the theme's background too, not the web view's white.
+    expect(StyleSheet.flatten(nativeWebView.props?.style as object)).toMatchObject({
+      backgroundColor: theme.colors.background,
+    });
+  });
+
+  it('is announced, with a button that says what it does', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await renderInShell(<WebViewExample />);
+
+    await failToLoad('offline');
+
+    expect(screen.getByTestId('page-failure')).toHaveProp('accessibilityRole', 'alert');
+    expect(screen.getByTestId('page-failure')).toHaveProp('accessibilityLiveRegion', 'assertive');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    // VoiceOver has no live regions: iOS is told in words.
+    expect(announce.mock.calls).toEqual(
+      Platform.OS === 'ios'
+        ? [["This page can't be reached. You're not connected to the internet."]]
+        : [],
+    );
+  });
+
+  it.each([
+    ['Try again', () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }))],
+    ['the top-bar Reload', () => fireEvent.press(screen.getByLabelText('Reload'))],
+  ])('reloads with %s, and goes when the page loads', async (_, press) => {
+    await renderInShell(<WebViewExample />);
+    await failToLoad();
+
+    await press();
+
+    expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+    // A reload that fails again keeps the view: Android's finish before the error hides nothing.
+    await fireWebView.loadError(homeAddress);
+    expect(screen.getByTestId('page-failure')).toBeOnTheScreen();
+
+    await fireWebView.loadPage(homeAddress);
+    expect(screen.queryByTestId('page-failure')).not.toBeOnTheScreen();
+  });
+
+  it('shows no failure for a page that loads after an earlier one failed', async () => {
+    await renderInShell(<WebViewExample />);
+
+    await failToLoad();
+    await fireWebView.loadPage(gone);
+
+    expect(screen.queryByTestId('page-failure')).not.toBeOnTheScreen();
+  });
+
+  describe('when the connection comes back', () => {
+    it('reloads once by itself', async () => {
+      nativeNetwork.set(NETWORK_STATES.offline);
+      await renderInShell(<WebViewExample />);
+      await failToLoad('offline');
+
+      await nativeNetwork.change(NETWORK_STATES.offline);
+      expect(webViewCommands.reload).not.toHaveBeenCalled();
+      await nativeNetwork.change(NETWORK_STATES.online);
+      expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+      // Android sends the state again on every change of the network's capabilities.
+      await nativeNetwork.change(NETWORK_STATES.online);
+      expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('reloads when the connection went and came back while the view showed', async () => {
+      await renderInShell(<WebViewExample />);
+      await failToLoad('timedOut');
+
+      await nativeNetwork.change(NETWORK_STATES.online);
+      expect(webViewCommands.reload).not.toHaveBeenCalled();
+      await nativeNetwork.change(NETWORK_STATES.offline);
+      await nativeNetwork.change(NETWORK_STATES.online);
+      expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('does not reload a page that loaded, and stops listening', async () => {
+      nativeNetwork.set(NETWORK_STATES.offline);
+      await renderInShell(<WebViewExample />);
+      expect(nativeNetwork.listeners()).toBe(0);
+      await failToLoad('offline');
+      expect(nativeNetwork.listeners()).toBe(1);
+
+      await fireWebView.loadPage(homeAddress);
+      await nativeNetwork.change(NETWORK_STATES.online);
+
+      expect(nativeNetwork.listeners()).toBe(0);
+      expect(webViewCommands.reload).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('WebViewExample with the keyboard up', () => {
+  // A phone 800 dp high with a 48 dp navigation bar, and a keyboard whose inset (from the
+  // screen's bottom edge, across the navigation bar) is 348 dp.
+  const SCREEN_HEIGHT = 800;
+  const NAVIGATION_BAR = 48;
+  const KEYBOARD_INSET = 348;
+
+  async function renderWithInsets() {
+    await render(
+      <Shell>
+        <SafeAreaInsetsContext.Provider
+          value={{ top: 24, bottom: NAVIGATION_BAR, left: 0, right: 0 }}
+        >
+          <WebViewExample />
+        </SafeAreaInsetsContext.Provider>
+      </Shell>,
+    );
+  }
+
+  const pageBottom = () =>
+    SCREEN_HEIGHT -
+    Number(StyleSheet.flatten(screen.getByTestId('page-area').props.style).paddingBottom);
+
+  it('ends the page at the keyboard top on Android, and at the navigation bar again after', async () => {
+    await renderWithInsets();
+
+    await keyboard.show({
+      imeInset: KEYBOARD_INSET,
+      barsInset: NAVIGATION_BAR,
+      screenHeight: SCREEN_HEIGHT,
+    });
+    const keyboardTop = SCREEN_HEIGHT - KEYBOARD_INSET;
+    expect(pageBottom()).toBe(
+      Platform.OS === 'android' ? keyboardTop : SCREEN_HEIGHT - NAVIGATION_BAR,
+    );
+
+    // A taller keyboard (an emoji panel) is sent again while up.
+    await keyboard.show({
+      imeInset: KEYBOARD_INSET + 60,
+      barsInset: NAVIGATION_BAR,
+      screenHeight: SCREEN_HEIGHT,
+    });
+    expect(pageBottom()).toBe(
+      Platform.OS === 'android' ? keyboardTop - 60 : SCREEN_HEIGHT - NAVIGATION_BAR,
+    );
+
+    await keyboard.hide({ barsInset: NAVIGATION_BAR, screenHeight: SCREEN_HEIGHT });
+    expect(pageBottom()).toBe(SCREEN_HEIGHT - NAVIGATION_BAR);
+  });
+
+  it('keeps clear of the navigation bar under a floating keyboard', async () => {
+    await renderWithInsets();
+
+    // A floating keyboard has no inset: Android's height comes out negative.
+    await keyboard.show({ imeInset: 0, barsInset: NAVIGATION_BAR, screenHeight: SCREEN_HEIGHT });
+
+    expect(pageBottom()).toBe(SCREEN_HEIGHT - NAVIGATION_BAR);
+  });
+});
+
+/** WCAG's contrast ratio of two #rrggbb or rgb(...) colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const channels = colour.startsWith('#')
+      ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16))
+      : (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    const [r, g, b] = channels.map((channel) => {
+      const value = channel / 255;
+      return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +12,9 @@ import { PageView } from '../webview/PageView';
 import type { WebPageController } from '../webview/WebPageController';
 import { PageFailureView } from './PageFailureView';
 import type { toasterJavascriptChannel } from './toasterJavascriptChannel';
+import { useKeyboardHeight } from './useKeyboardHeight';
 import { usePageFailure } from './usePageFailure';
+import { useReloadOnReconnect } from './useReloadOnReconnect';
 import { useWebViewExampleState } from './useWebViewExampleState';
 import { useWebViewSettings } from './useWebViewSettings';
 
@@ -52,19 +55,26 @@ function BrowserBody({ controllerReady, makeToasterChannel }: BrowserBodyProps) 
   const pageFailure = usePageFailure();
   const settings = useWebViewSettings(useNotices(), makeToasterChannel, pageFailure);
   const { failure } = pageFailure;
+  const { colors } = useTheme();
+  const reload = useCallback(() => controllerReady.value()?.reload(), [controllerReady]);
+  useReloadOnReconnect(failure, reload);
   // The window reaches under the system bars (Android draws edge to edge, iPhones have the
-  // home indicator); the top bar takes the top inset, the page keeps clear of the rest.
+  // home indicator); the top bar takes the top inset, the page keeps clear of the rest. The
+  // keyboard, while up, covers the navigation bar too: the page ends at its top.
   const { bottom, left, right } = useSafeAreaInsets();
+  const paddingBottom = bottom + useKeyboardHeight();
   return (
     <View
       testID="page-area"
-      style={[styles.body, { paddingBottom: bottom, paddingLeft: left, paddingRight: right }]}
+      style={[styles.body, { paddingBottom, paddingLeft: left, paddingRight: right }]}
     >
       <View style={styles.page}>
-        <PageView settings={settings} onCreated={controllerReady.complete} />
-        {failure && (
-          <PageFailureView kind={failure.kind} onRetry={() => controllerReady.value()?.reload()} />
-        )}
+        <PageView
+          settings={settings}
+          onCreated={controllerReady.complete}
+          background={colors.background}
+        />
+        {failure && <PageFailureView kind={failure.kind} onRetry={reload} />}
       </View>
     </View>
   );

@@ -46,7 +46,7 @@ describe('PageSession: who may speak', () => {
     [
       'a load error',
       (s: PageSession) =>
-        s.pageFailed({ url: arriving, kind: 'unreachable', code: -2, description: 'failed' }),
+        s.pageFailed({ kind: 'unreachable', code: -2, description: 'failed' }, arriving),
     ],
     ['the end of the web process', (s: PageSession) => s.contentProcessEnded()],
   ])('ends that right at %s, when the request brought no page', (_, report) => {

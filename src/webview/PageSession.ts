@@ -89,9 +89,10 @@ export class PageSession {
     this.settings.onPageFinished(url);
   };
 
-  readonly pageFailed = (failure: PageLoadFailure): void => {
+  /** `url` is the failed address where the engine tells it, else the page whose load started. */
+  readonly pageFailed = (failure: Omit<PageLoadFailure, 'url'>, url = this.shownAddress): void => {
     this.arrivingAddress = undefined;
-    this.settings.onPageFailed(failure);
+    this.settings.onPageFailed({ ...failure, url });
   };
 
   readonly progress = (percent: number): void => this.settings.onProgress(percent);

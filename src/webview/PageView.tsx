@@ -9,6 +9,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { loadOutcomeHandlers } from './loadOutcome';
 import type { PageSession } from './PageSession';
 import type { PageViewProps } from './PageViewProps';
 import { usePageSession } from './usePageSession';
@@ -25,7 +26,7 @@ const ALL_ORIGINS = ['*'];
  * hosting the app wants and the library has no other, so there is nothing to switch.
  */
 export function PageView(props: PageViewProps) {
-  const { settings } = props;
+  const { settings, background } = props;
   const { session, attachView, source, viewGeneration, channelScript } = usePageSession(props);
   const handlers = useMemo(() => nativeHandlers(session), [session]);
 
@@ -33,7 +34,7 @@ export function PageView(props: PageViewProps) {
     <WebView
       key={viewGeneration}
       ref={attachView}
-      style={styles.page}
+      style={[styles.page, { backgroundColor: background }]}
       source={source}
       originWhitelist={ALL_ORIGINS}
       javaScriptEnabled={settings.javaScriptEnabled}
@@ -67,8 +68,7 @@ function nativeHandlers(session: PageSession) {
     onOpenWindow: ({ nativeEvent }: WebViewOpenWindowEvent) =>
       session.openWindow(typeof nativeEvent.targetUrl === 'string' ? nativeEvent.targetUrl : ''),
     onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => session.pageStarted(nativeEvent.url),
-    // onLoad, not onLoadEnd: the latter comes again for a failed load (twice on Android).
-    onLoad: ({ nativeEvent }: WebViewNavigationEvent) => session.pageFinished(nativeEvent.url),
+    ...loadOutcomeHandlers(session),
     onLoadProgress: ({ nativeEvent }: WebViewProgressEvent) =>
       session.progress(Math.round(nativeEvent.progress * 100)),
     onMessage: ({ nativeEvent }: WebViewMessageEvent) =>

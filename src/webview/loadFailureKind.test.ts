@@ -1,0 +1,74 @@
+import { loadFailureKind } from './loadFailureKind';
+
+describe('loadFailureKind', () => {
+  it.each([
+    // Android: android.webkit.WebViewClient's codes with Chromium's texts.
+    [
+      'no network (Android)',
+      { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
+      'offline',
+    ],
+    [
+      'an unknown host (ERROR_HOST_LOOKUP)',
+      { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
+      'unreachable',
+    ],
+    [
+      'a refused connection (ERROR_CONNECT)',
+      { code: -6, description: 'net::ERR_CONNECTION_REFUSED' },
+      'unreachable',
+    ],
+    ['a time-out (ERROR_TIMEOUT)', { code: -8, description: 'net::ERR_TIMED_OUT' }, 'unreachable'],
+    [
+      'a failed TLS handshake',
+      { code: -11, description: 'net::ERR_SSL_PROTOCOL_ERROR' },
+      'unreachable',
+    ],
+    [
+      'a certificate error',
+      { code: 3, description: 'SSL error: The certificate authority is not trusted' },
+      'unreachable',
+    ],
+    // iOS: NSURLErrorDomain codes.
+    [
+      'no network (NotConnectedToInternet)',
+      {
+        domain: 'NSURLErrorDomain',
+        code: -1009,
+        description: 'The Internet connection appears to be offline.',
+      },
+      'offline',
+    ],
+    [
+      'a time-out (TimedOut)',
+      { domain: 'NSURLErrorDomain', code: -1001, description: 'The request timed out.' },
+      'unreachable',
+    ],
+    [
+      'an unknown host (CannotFindHost)',
+      {
+        domain: 'NSURLErrorDomain',
+        code: -1003,
+        description: 'A server with the specified hostname could not be found.',
+      },
+      'unreachable',
+    ],
+    [
+      'a refused connection (CannotConnectToHost)',
+      { domain: 'NSURLErrorDomain', code: -1004, description: 'Could not connect to the server.' },
+      'unreachable',
+    ],
+    [
+      'a failed secure connection',
+      { domain: 'NSURLErrorDomain', code: -1200, description: 'An SSL error has occurred.' },
+      'unreachable',
+    ],
+    [
+      'the same number in another domain',
+      { domain: 'WebKitErrorDomain', code: -1009, description: 'Other' },
+      'unreachable',
+    ],
+  ] as const)('%s: %s', (_, error, kind) => {
+    expect(loadFailureKind(error)).toBe(kind);
+  });
+});

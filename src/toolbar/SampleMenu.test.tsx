@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { fireWebView, webViewCommands } from '../../test/nativeWebView';
 import { injectedScripts, lastScriptToken, renderInShell } from '../../test/renderApp';
@@ -7,7 +7,7 @@ import { createOneShot } from '../shared/OneShot';
 import type { WebPageController } from '../webview/WebPageController';
 import { onClearCache, onListCookies } from './menuActions';
 import { SampleMenu } from './SampleMenu';
-import { NoticeHost } from '../shared/NoticeHost';
+import { NOTICE_DURATION_MS, NoticeHost } from '../shared/NoticeHost';
 
 // The real actions, watched, so a test can take up a run's failure.
 jest.mock('./menuActions', () => {
@@ -32,6 +32,10 @@ function replyToScript(fields: Record<string, unknown>) {
 }
 
 describe('SampleMenu', () => {
+  // Fake timers stay on until the file ends: RNTL's own cleanup hangs if they are switched back
+  // before it runs.
+  beforeEach(() => jest.useFakeTimers());
+
   it('lists its two items in order', async () => {
     await renderInShell(<WebViewExample />);
 
@@ -95,10 +99,11 @@ describe('SampleMenu', () => {
       page,
     );
 
-    expect(await screen.findByText('second=2')).toBeOnTheScreen();
+    expect(screen.getByText('second=2')).toBeOnTheScreen();
     expect(screen.queryByText('first=1')).not.toBeOnTheScreen();
-    expect(await screen.findByText('first=1', {}, { timeout: 6000 })).toBeOnTheScreen();
-  }, 10_000);
+    await act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS + 100));
+    expect(screen.getByText('first=1')).toBeOnTheScreen();
+  });
 
   it.each(['List cookies', 'Clear cache'])(
     'does nothing for "%s" before the page view exists',

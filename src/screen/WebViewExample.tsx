@@ -10,6 +10,7 @@ import { SampleMenu } from '../toolbar/SampleMenu';
 import { PageView } from '../webview/PageView';
 import type { WebPageController } from '../webview/WebPageController';
 import type { toasterJavascriptChannel } from './toasterJavascriptChannel';
+import { TopBarTitle } from './TopBarTitle';
 import { useWebViewExampleState } from './useWebViewExampleState';
 import { useWebViewSettings } from './useWebViewSettings';
 
@@ -27,7 +28,7 @@ export function WebViewExample() {
         style={[styles.screen, { backgroundColor: colors.background }]}
       >
         <Appbar.Header testID="top-bar">
-          <Appbar.Content title="Lumora" />
+          <Appbar.Content title={<TopBarTitle text="Lumora" />} />
           <NavigationControls controllerReady={controllerReady} />
           <SampleMenu controllerReady={controllerReady} />
         </Appbar.Header>

@@ -3,6 +3,8 @@ import { Text } from 'react-native-paper';
 
 // The browser preview's only heading, so a level 1 one; a bare heading role means level 2 there.
 const headingLevel = Platform.OS === 'web' ? { 'aria-level': 1 } : {};
+// Twice the bar title's 28 px line is 56: still inside the 64 px bar.
+const TITLE_MAX_FONT_SCALE = 2;
 
 /**
  * The top bar's title, as a heading, in the bar's own type. It grows with the system's text
@@ -12,7 +14,7 @@ export function TopBarTitle({ text }: { text: string }) {
   return (
     <Text
       variant="titleLarge"
-      role="heading"
+      accessibilityRole="header"
       {...headingLevel}
       numberOfLines={1}
       maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}
@@ -21,5 +23,3 @@ export function TopBarTitle({ text }: { text: string }) {
     </Text>
   );
 }
-
-export const TITLE_MAX_FONT_SCALE = 2;

@@ -4,6 +4,7 @@ import { Appbar, Menu, Tooltip } from 'react-native-paper';
 import { useNotices } from '../shared/NoticeHost';
 import { type ReadonlyOneShot, useOneShot } from '../shared/OneShot';
 import type { WebPageController } from '../webview/WebPageController';
+import { barActionStyle } from './barActionStyle';
 import { MenuList } from './MenuList';
 import { menuItems } from './MenuOptions';
 import { keepTooltipOutOfTabOrder } from './tooltipFocus';
@@ -28,6 +29,7 @@ export function SampleMenu({
       <Appbar.Action
         ref={keepTooltipOutOfTabOrder}
         icon="dots-vertical"
+        style={barActionStyle}
         accessibilityLabel="Show menu"
         onPress={() => {
           setOpenings((count) => count + 1);

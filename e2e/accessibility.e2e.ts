@@ -18,6 +18,16 @@ async function violations(page: Page) {
   return found.map(({ id, impact, nodes }) => ({ id, impact, nodes: nodes.map((n) => n.html) }));
 }
 
+/** The app's focus stops, outside the page's frame, that have no name to be read out. */
+function unnamedFocusStops(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('button, [href], [tabindex]')]
+      .filter((element) => element.tabIndex >= 0 && element.tagName !== 'IFRAME')
+      .filter((element) => !(element.getAttribute('aria-label') ?? element.textContent)?.trim())
+      .map((element) => element.outerHTML.slice(0, 200)),
+  );
+}
+
 async function openReadyApp(page: Page) {
   const opened = await openApp(page);
   await expect(opened.frame.getByText('Loads: 1')).toBeVisible();
@@ -29,13 +39,17 @@ for (const scheme of ['light', 'dark'] as const) {
   test.describe(`${scheme} appearance`, () => {
     test.use({ colorScheme: scheme });
 
-    test('has no accessibility violation, menu closed or open', async ({ page }) => {
+    test('has no accessibility violation and no unnamed focus stop, menu closed or open', async ({
+      page,
+    }) => {
       await openReadyApp(page);
       expect(await violations(page)).toEqual([]);
+      expect(await unnamedFocusStops(page)).toEqual([]);
 
       await page.getByRole('button', { name: 'Show menu' }).click();
       await expect(page.getByRole('menuitem', { name: 'Clear cache' })).toBeVisible();
       expect(await violations(page)).toEqual([]);
+      expect(await unnamedFocusStops(page)).toEqual([]);
       await picture(page, `menu-${scheme}`);
     });
   });

@@ -231,6 +231,14 @@ describe('iOS project', () => {
   });
 });
 
+describe('generating the projects', () => {
+  it('leaves package.json as committed: its phone scripts already run a development build', () => {
+    expect(projects.read('package.json')).toBe(
+      readFileSync(path.join(APP_ROOT, 'package.json'), 'utf8'),
+    );
+  });
+});
+
 /** Every API type and reason a privacy manifest declares, as "type reason". */
 function reasonsOf(manifest: unknown): string[] {
   const types =

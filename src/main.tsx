@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import type { ReactNode } from 'react';
-import { StatusBar, useColorScheme } from 'react-native';
+import { Platform, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,10 +16,13 @@ export function AppShell({ theme, children }: { theme: AppTheme; children: React
   const barBrightness = theme.appBar?.brightness ?? (theme.dark ? 'dark' : 'light');
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <StatusBar barStyle={barBrightness === 'dark' ? 'light-content' : 'dark-content'} />
-        {children}
-      </PaperProvider>
+      {/* The browser preview's one landmark holds all of the app, menus and notices too. */}
+      <View role={Platform.OS === 'web' ? 'main' : undefined} style={styles.app}>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <StatusBar barStyle={barBrightness === 'dark' ? 'light-content' : 'dark-content'} />
+          {children}
+        </PaperProvider>
+      </View>
     </SafeAreaProvider>
   );
 }
@@ -37,3 +40,7 @@ export function main(): void {
   holdLaunchScreen();
   registerRootComponent(LumoraApp);
 }
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+});

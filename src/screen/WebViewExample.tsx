@@ -12,6 +12,7 @@ import { PageView } from '../webview/PageView';
 import type { WebPageController } from '../webview/WebPageController';
 import { PageFailureView } from './PageFailureView';
 import type { toasterJavascriptChannel } from './toasterJavascriptChannel';
+import { TopBarTitle } from './TopBarTitle';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { usePageFailure } from './usePageFailure';
 import { useReloadOnReconnect } from './useReloadOnReconnect';
@@ -32,7 +33,7 @@ export function WebViewExample() {
         style={[styles.screen, { backgroundColor: colors.background }]}
       >
         <Appbar.Header testID="top-bar">
-          <Appbar.Content title="Lumora" />
+          <Appbar.Content title={<TopBarTitle text="Lumora" />} />
           <NavigationControls controllerReady={controllerReady} />
           <SampleMenu controllerReady={controllerReady} />
         </Appbar.Header>

@@ -3,13 +3,22 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { debugLog } from './debugLog';
+import { NoticeQueue } from './NoticeQueue';
+import { NoticeLine, noticeLines, NoticeStack } from './NoticeText';
+
 export const NOTICE_DURATION_MS = 4000;
+// A page posting in a loop would otherwise keep notices on screen for as long as it likes,
+// long after the user has moved on.
+export const NOTICES_WAITING_MAX = 50;
 
 /** Shows transient notices on the screen that holds the host. */
 export interface Notices {
@@ -18,23 +27,56 @@ export interface Notices {
 
 const NoticesContext = createContext<Notices | null>(null);
 
-interface QueuedNotice {
+interface Notice {
   readonly id: number;
-  readonly content: ReactNode;
+  readonly lines: readonly string[];
 }
 
 /** Shows one notice at a time at the bottom of its children; later ones wait in order. */
 export function NoticeHost({ children }: { children: ReactNode }) {
-  const [queue, setQueue] = useState<readonly QueuedNotice[]>([]);
+  const [current, setCurrent] = useState<Notice>();
+  // The queue and the shown notice live outside React state, so a flood of messages costs one
+  // slot each rather than a copy of the queue per message.
+  const [waiting] = useState(() => new NoticeQueue<Notice>(NOTICES_WAITING_MAX));
+  const shown = useRef<Notice>(undefined);
   const nextId = useRef(0);
+
   const notices = useMemo<Notices>(
     () => ({
-      show: (content) => setQueue((waiting) => [...waiting, { id: nextId.current++, content }]),
+      show: (content) => {
+        const notice = { id: nextId.current++, lines: noticeLines(content) };
+        if (shown.current) {
+          waiting.add(notice);
+          return;
+        }
+        shown.current = notice;
+        setCurrent(notice);
+      },
     }),
-    [],
+    [waiting],
   );
-  const dismissCurrent = useCallback(() => setQueue((waiting) => waiting.slice(1)), []);
-  const current = queue[0];
+  const dismissCurrent = useCallback(() => {
+    const dropped = waiting.takeDroppedCount();
+    if (dropped > 0) {
+      debugLog(
+        `Dropped ${dropped} waiting notices: at most ${NOTICES_WAITING_MAX} wait their turn`,
+      );
+    }
+    shown.current = waiting.take();
+    setCurrent(shown.current);
+  }, [waiting]);
+
+  useEffect(() => {
+    // Android reads the notice through the Snackbar's live region; iOS has no live regions.
+    if (current && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibilityWithOptions(current.lines.join('\n'), {
+        queue: true,
+      });
+    }
+  }, [current]);
+
+  // However large the text, the notice leaves the top bar's buttons uncovered.
+  const { height } = useWindowDimensions();
 
   return (
     <NoticesContext.Provider value={notices}>
@@ -47,8 +89,13 @@ export function NoticeHost({ children }: { children: ReactNode }) {
           visible
           onDismiss={dismissCurrent}
           duration={NOTICE_DURATION_MS}
+          contentStyle={[styles.notice, { maxHeight: height / 2 }]}
         >
-          {current.content}
+          <NoticeStack>
+            {current.lines.map((line, index) => (
+              <NoticeLine key={index} text={line} />
+            ))}
+          </NoticeStack>
         </Snackbar>
       )}
     </NoticesContext.Provider>
@@ -61,3 +108,7 @@ export function useNotices(): Notices {
   if (!notices) throw new Error('useNotices needs a NoticeHost above it');
   return notices;
 }
+
+const styles = StyleSheet.create({
+  notice: { overflow: 'hidden' },
+});

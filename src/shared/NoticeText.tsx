@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -12,12 +12,28 @@ function shorten(text: string): string {
 /** One plain text line of a notice, in the notice's own colours. */
 export function NoticeLine({ text }: { text: string }) {
   const { colors } = useTheme();
-  return <Text style={{ color: colors.inverseOnSurface }}>{shorten(text)}</Text>;
+  return <Text style={{ color: colors.inverseOnSurface }}>{text}</Text>;
 }
 
 /** Notice parts stacked top to bottom, each at its natural height. */
 export function NoticeStack({ children }: { children?: ReactNode }) {
   return <View style={styles.stack}>{children}</View>;
+}
+
+/**
+ * The lines of a notice made of `NoticeLine`s and `NoticeStack`s, top to bottom, each
+ * shortened: what the notice host keeps while the notice waits, and what a screen reader says.
+ */
+export function noticeLines(content: ReactNode, into: string[] = []): string[] {
+  Children.forEach(content, (part) => {
+    if (typeof part === 'string' || typeof part === 'number') into.push(shorten(String(part)));
+    else if (isValidElement<{ text: string }>(part) && part.type === NoticeLine) {
+      into.push(shorten(part.props.text));
+    } else if (isValidElement<{ children?: ReactNode }>(part)) {
+      noticeLines(part.props.children, into);
+    }
+  });
+  return into;
 }
 
 const styles = StyleSheet.create({

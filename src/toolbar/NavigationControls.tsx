@@ -3,6 +3,7 @@ import { Appbar } from 'react-native-paper';
 
 import { type ReadonlyOneShot, useOneShot } from '../shared/OneShot';
 import type { WebPageController } from '../webview/WebPageController';
+import { barActionStyle } from './barActionStyle';
 
 /** The reload button; usable once the page view exists. */
 export function NavigationControls({
@@ -15,6 +16,7 @@ export function NavigationControls({
     <View style={styles.row}>
       <Appbar.Action
         icon="replay"
+        style={barActionStyle}
         accessibilityLabel="Reload"
         disabled={controller === undefined}
         onPress={() => controller?.reload()}

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { fireWebView, webViewCommands } from '../../test/nativeWebView';
 import { openDocument, runInjected, settlePage } from '../../test/pageRealm';
@@ -8,7 +8,7 @@ import { createOneShot } from '../shared/OneShot';
 import type { WebPageController } from '../webview/WebPageController';
 import { onClearCache, onListCookies } from './menuActions';
 import { SampleMenu } from './SampleMenu';
-import { NoticeHost } from '../shared/NoticeHost';
+import { NOTICE_DURATION_MS, NoticeHost } from '../shared/NoticeHost';
 
 // The real actions, watched, so a test can take up a run's failure.
 jest.mock('./menuActions', () => {
@@ -29,6 +29,10 @@ async function choose(label: string) {
 }
 
 describe('SampleMenu', () => {
+  // Fake timers stay on until the file ends: RNTL's own cleanup hangs if they are switched back
+  // before it runs.
+  beforeEach(() => jest.useFakeTimers());
+
   it('lists its two items in order', async () => {
     await renderInShell(<WebViewExample />);
 
@@ -97,10 +101,11 @@ describe('SampleMenu', () => {
     await fireWebView.message(second!, page);
     await fireWebView.message(first!, page);
 
-    expect(await screen.findByText('run2=2')).toBeOnTheScreen();
+    expect(screen.getByText('run2=2')).toBeOnTheScreen();
     expect(screen.queryByText('run1=1')).not.toBeOnTheScreen();
-    expect(await screen.findByText('run1=1', {}, { timeout: 6000 })).toBeOnTheScreen();
-  }, 10_000);
+    await act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS + 100));
+    expect(screen.getByText('run1=1')).toBeOnTheScreen();
+  });
 
   it.each(['List cookies', 'Clear cache'])(
     'does nothing for "%s" before the page view exists',

@@ -4,7 +4,10 @@ import { Appbar, Menu, Tooltip } from 'react-native-paper';
 import { useNotices } from '../shared/NoticeHost';
 import { type ReadonlyOneShot, useOneShot } from '../shared/OneShot';
 import type { WebPageController } from '../webview/WebPageController';
+import { barActionStyle } from './barActionStyle';
+import { MenuList } from './MenuList';
 import { menuItems } from './MenuOptions';
+import { keepTooltipOutOfTabOrder } from './tooltipFocus';
 
 /** The page menu; open at all times, its actions do nothing until the page view exists. */
 export function SampleMenu({
@@ -24,7 +27,9 @@ export function SampleMenu({
     // The app speaks only US English, so the tooltip is fixed text.
     <Tooltip title="Show menu">
       <Appbar.Action
+        ref={keepTooltipOutOfTabOrder}
         icon="dots-vertical"
+        style={barActionStyle}
         accessibilityLabel="Show menu"
         onPress={() => {
           setOpenings((count) => count + 1);
@@ -37,17 +42,19 @@ export function SampleMenu({
 
   return (
     <Menu key={openings} visible={open} onDismiss={() => setOpen(false)} anchor={button}>
-      {menuItems.map(({ option, label, action }) => (
-        <Menu.Item
-          key={option}
-          title={label}
-          onPress={() => {
-            setOpen(false);
-            // Not awaited and not caught: each choice is its own run.
-            void action(controller, notices);
-          }}
-        />
-      ))}
+      <MenuList>
+        {menuItems.map(({ option, label, action }) => (
+          <Menu.Item
+            key={option}
+            title={label}
+            onPress={() => {
+              setOpen(false);
+              // Not awaited and not caught: each choice is its own run.
+              void action(controller, notices);
+            }}
+          />
+        ))}
+      </MenuList>
     </Menu>
   );
 }

@@ -1,0 +1,171 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+import { openApp } from './lumoraSite';
+
+const SCREENSHOTS = process.env.SCREENSHOTS === '1';
+
+/** With SCREENSHOTS=1, a picture of the state under test in the test's output folder. */
+async function picture(page: Page, name: string) {
+  if (SCREENSHOTS) await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+// The site's page is the site's to answer for; the checks are of the app around it.
+async function violations(page: Page) {
+  const { violations: found } = await new AxeBuilder({ page })
+    .exclude('iframe[title="Lumora"]')
+    .analyze();
+  return found.map(({ id, impact, nodes }) => ({ id, impact, nodes: nodes.map((n) => n.html) }));
+}
+
+/** The app's focus stops, outside the page's frame, that have no name to be read out. */
+function unnamedFocusStops(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('button, [href], [tabindex]')]
+      .filter((element) => element.tabIndex >= 0 && element.tagName !== 'IFRAME')
+      .filter((element) => !(element.getAttribute('aria-label') ?? element.textContent)?.trim())
+      .map((element) => element.outerHTML.slice(0, 200)),
+  );
+}
+
+async function openReadyApp(page: Page) {
+  const opened = await openApp(page);
+  await expect(opened.frame.getByText('Loads: 1')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reload' })).toBeEnabled();
+  return opened;
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`${scheme} appearance`, () => {
+    test.use({ colorScheme: scheme });
+
+    test('has no accessibility violation and no unnamed focus stop, menu closed or open', async ({
+      page,
+    }) => {
+      await openReadyApp(page);
+      expect(await violations(page)).toEqual([]);
+      expect(await unnamedFocusStops(page)).toEqual([]);
+
+      await page.getByRole('button', { name: 'Show menu' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Clear cache' })).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+      expect(await unnamedFocusStops(page)).toEqual([]);
+      await picture(page, `menu-${scheme}`);
+    });
+  });
+}
+
+/** The accessible names of the focus stops that Tab reaches before the page's frame. */
+async function focusStopsBeforeThePage(page: Page): Promise<string[]> {
+  const names: string[] = [];
+  for (let stop = 0; stop < 10; stop++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement;
+      return {
+        tag: element?.tagName,
+        name: element?.getAttribute('aria-label') ?? element?.textContent,
+      };
+    });
+    if (focused.tag === 'IFRAME') return names;
+    names.push(`${focused.tag}: ${focused.name ?? ''}`);
+  }
+  throw new Error(`Tab never reached the page, after ${names.join(', ')}`);
+}
+
+test.describe('keyboard', () => {
+  test('reaches every control by a named focus stop, in order', async ({ page }) => {
+    await openReadyApp(page);
+
+    expect(await focusStopsBeforeThePage(page)).toEqual(['BUTTON: Reload', 'BUTTON: Show menu']);
+  });
+
+  test('moves through the menu with the arrow keys and leaves it with Escape', async ({ page }) => {
+    await openReadyApp(page);
+    const menuButton = page.getByRole('button', { name: 'Show menu' });
+    const listCookies = page.getByRole('menuitem', { name: 'List cookies' });
+    const clearCache = page.getByRole('menuitem', { name: 'Clear cache' });
+
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(listCookies).toBeFocused();
+    await expect(page.getByRole('menu')).toBeVisible();
+
+    for (const [key, item] of [
+      ['ArrowDown', clearCache],
+      ['ArrowDown', listCookies],
+      ['ArrowUp', clearCache],
+      ['Home', listCookies],
+      ['End', clearCache],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(item).toBeFocused();
+    }
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+  });
+});
+
+test.describe('browser zoomed to 200%', () => {
+  // A 412 px wide window at 200%: the text of the app's own px sizes doubles on the screen.
+  test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
+
+  test('keeps the title, the menu items and a notice whole and off the buttons', async ({
+    page,
+  }) => {
+    const { frame } = await openReadyApp(page);
+    const title = page.getByRole('heading', { name: 'Lumora', level: 1 });
+    const reload = page.getByRole('button', { name: 'Reload' });
+    const menuButton = page.getByRole('button', { name: 'Show menu' });
+    await expect(title).toBeVisible();
+    await expectWhole(title);
+    const buttons = [await box(reload), await box(menuButton)];
+    expectApart(await box(title), buttons);
+
+    await frame.getByRole('button', { name: 'Say hello' }).click();
+    const notice = page.getByText('Hello from the page');
+    await expect(notice).toBeVisible();
+    await expectWhole(notice);
+    expectApart(await box(notice), buttons);
+    await picture(page, 'notice');
+
+    await menuButton.click();
+    for (const name of ['List cookies', 'Clear cache']) {
+      const item = page.getByRole('menuitem', { name });
+      await expect(item).toBeInViewport({ ratio: 1 });
+      await expectWhole(item.getByText(name));
+    }
+    await picture(page, 'menu');
+  });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(locator: ReturnType<Page['locator']>): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+function expectApart(box: Box, others: Box[]) {
+  for (const other of others) {
+    const overlaps =
+      box.x < other.x + other.width &&
+      other.x < box.x + box.width &&
+      box.y < other.y + other.height &&
+      other.y < box.y + box.height;
+    expect(overlaps, `${JSON.stringify(box)} overlaps ${JSON.stringify(other)}`).toBe(false);
+  }
+}
+
+/** Its text is shown in full: not cut off, not ellipsised. */
+async function expectWhole(locator: ReturnType<Page['locator']>) {
+  expect(
+    await locator.evaluate(
+      (element) =>
+        element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
+    ),
+  ).toBe(true);
+}

@@ -44,7 +44,11 @@ export function injectedPage(driver: EngineDriver): InjectedPage {
       else if (message) runs.receive(message);
     }
   };
-  const controller = createWebPageController(() => view, runs);
+  const controller = createWebPageController(
+    () => view,
+    runs,
+    () => view.reload(),
+  );
 
   return {
     controller: {

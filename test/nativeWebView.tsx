@@ -38,6 +38,8 @@ export const nativeWebView = {
   props: undefined as Props | undefined,
   renders: 0,
   mounts: 0,
+  /** Every source the view was given, in order: native loads each one that differs. */
+  sources: [] as unknown[],
   /**
    * Android only: whether the web view has WEB_MESSAGE_LISTENER. Older builds lack it; the
    * library's fallback bridge then names the main page's address as every message's sender.
@@ -47,6 +49,7 @@ export const nativeWebView = {
     this.props = undefined;
     this.renders = 0;
     this.mounts = 0;
+    this.sources = [];
     this.webMessageListener = true;
     nextLock = 1;
     mainDocument = '';
@@ -69,6 +72,10 @@ class RNCWebView extends Component<Props> {
   override render() {
     nativeWebView.props = this.props;
     nativeWebView.renders += 1;
+    // By value, as native compares them: the library makes a new object on every render.
+    if (JSON.stringify(nativeWebView.sources.at(-1)) !== JSON.stringify(this.props.newSource)) {
+      nativeWebView.sources.push(this.props.newSource);
+    }
     return createElement('RNCWebView', this.props);
   }
 }

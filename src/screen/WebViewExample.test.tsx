@@ -246,6 +246,12 @@ describe('WebViewExample', () => {
 describe('WebViewExample when the page cannot load', () => {
   const gone = `${homeAddress}gone`;
 
+  /**
+   * How often the failed page was tried again: Android's web view reloads it, iOS's, which
+   * still holds no page or the one before, is given its address anew.
+   */
+  const retries = () => webViewCommands.reload.mock.calls.length + nativeWebView.sources.length - 1;
+
   async function failToLoad(failure: Parameters<typeof nativeLoadError>[0] = 'hostNotFound') {
     await fireWebView.shouldStartLoad({ url: homeAddress });
     await fireWebView.loadError(homeAddress, nativeLoadError(failure));
@@ -338,7 +344,7 @@ describe('WebViewExample when the page cannot load', () => {
 
     await press();
 
-    expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+    expect(retries()).toBe(1);
     // A reload that fails again keeps the view: Android's finish before the error hides nothing.
     await fireWebView.loadError(homeAddress);
     expect(screen.getByTestId('page-failure')).toBeOnTheScreen();
@@ -363,12 +369,12 @@ describe('WebViewExample when the page cannot load', () => {
       await failToLoad('offline');
 
       await nativeNetwork.change(NETWORK_STATES.offline);
-      expect(webViewCommands.reload).not.toHaveBeenCalled();
+      expect(retries()).toBe(0);
       await nativeNetwork.change(NETWORK_STATES.online);
-      expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+      expect(retries()).toBe(1);
       // Android sends the state again on every change of the network's capabilities.
       await nativeNetwork.change(NETWORK_STATES.online);
-      expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+      expect(retries()).toBe(1);
     });
 
     it('reloads when the connection went and came back while the view showed', async () => {
@@ -376,10 +382,10 @@ describe('WebViewExample when the page cannot load', () => {
       await failToLoad('timedOut');
 
       await nativeNetwork.change(NETWORK_STATES.online);
-      expect(webViewCommands.reload).not.toHaveBeenCalled();
+      expect(retries()).toBe(0);
       await nativeNetwork.change(NETWORK_STATES.offline);
       await nativeNetwork.change(NETWORK_STATES.online);
-      expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+      expect(retries()).toBe(1);
     });
 
     it('does not reload a page that loaded, and stops listening', async () => {
@@ -393,7 +399,7 @@ describe('WebViewExample when the page cannot load', () => {
       await nativeNetwork.change(NETWORK_STATES.online);
 
       expect(nativeNetwork.listeners()).toBe(0);
-      expect(webViewCommands.reload).not.toHaveBeenCalled();
+      expect(retries()).toBe(0);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { debugLog } from '../shared/debugLog';
 import { parseBridgeMessage } from './bridgeMessages';
@@ -42,13 +42,15 @@ export class PageSession {
    * download, a failure) must not leave its origin able to speak.
    */
   private arrivingAddress: string | undefined;
+  /** The main page whose load failed, until a page finishes loading. */
+  private failedAddress: string | undefined;
 
   constructor(
     private settings: WebViewSettings,
     private readonly navigator: PageNavigator,
   ) {
     this.shownAddress = settings.homeAddress;
-    this.controller = createWebPageController(() => this.view, this.runs);
+    this.controller = createWebPageController(() => this.view, this.runs, this.reload);
   }
 
   update(settings: WebViewSettings): void {
@@ -86,13 +88,28 @@ export class PageSession {
 
   readonly pageFinished = (url: string): void => {
     this.arrivingAddress = undefined;
+    this.failedAddress = undefined;
     this.settings.onPageFinished(url);
   };
 
   /** `url` is the failed address where the engine tells it, else the page whose load started. */
   readonly pageFailed = (failure: Omit<PageLoadFailure, 'url'>, url = this.shownAddress): void => {
     this.arrivingAddress = undefined;
+    this.failedAddress = url;
     this.settings.onPageFailed({ ...failure, url });
+  };
+
+  /**
+   * Reloads the page, or tries a page that failed to load again. After a failed load iOS's
+   * web view still holds the page before it, which its reload would bring back instead;
+   * Android's holds the failed address, and so does the preview's frame.
+   */
+  private readonly reload = (): void => {
+    if (this.failedAddress !== undefined && Platform.OS === 'ios') {
+      this.navigator.show(this.failedAddress);
+    } else {
+      this.view?.reload();
+    }
   };
 
   readonly progress = (percent: number): void => this.settings.onProgress(percent);

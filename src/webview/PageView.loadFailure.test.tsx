@@ -1,9 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { fireWebView, nativeLoadError, nativeWebView } from '../../test/nativeWebView';
+import {
+  fireWebView,
+  nativeLoadError,
+  nativeWebView,
+  webViewCommands,
+} from '../../test/nativeWebView';
 import { pageViewSettings } from '../../test/pageViewSettings';
 import { PageView } from './PageView';
+import type { WebPageController } from './WebPageController';
 
 const home = 'https://lumora.app/';
 const gone = 'https://gone.lumora.app/';
@@ -68,6 +74,23 @@ describe('PageView load failures', () => {
     expect(settings.onPageFinished).toHaveBeenCalledTimes(1);
     expect(settings.onPageFinished).toHaveBeenCalledWith(home);
     expect(settings.onPageFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the failed address again, not the page shown before it', async () => {
+    const onCreated = jest.fn<void, [WebPageController]>();
+    await render(<PageView settings={pageViewSettings()} onCreated={onCreated} />);
+    await fireWebView.loadPage(home);
+    await navigate(gone);
+    await fireWebView.loadError(gone);
+
+    await act(() => onCreated.mock.calls[0]![0].reload());
+
+    // iOS's web view still holds the page before, which its reload would bring back; Android's
+    // holds the failed address, and its reload retries that.
+    const retry =
+      Platform.OS === 'ios' ? { source: gone, reloads: 0 } : { source: home, reloads: 1 };
+    expect(nativeWebView.props?.newSource).toMatchObject({ uri: retry.source });
+    expect(webViewCommands.reload).toHaveBeenCalledTimes(retry.reloads);
   });
 
   it.each([

@@ -12,16 +12,16 @@ const NO_VIEW = 'The page view is not there';
 
 /**
  * A controller over whichever native view is current: `currentView` is read on every call,
- * so the controller outlives a view that was recreated after its web process died.
+ * so the controller outlives a view that was recreated after its web process died. `reload`
+ * is the session's, which knows when the view's own reload would bring back the wrong page.
  */
 export function createWebPageController(
   currentView: () => PageViewCommands | null,
   runs: ScriptRuns,
+  reload: () => void,
 ): WebPageController {
   return {
-    reload() {
-      currentView()?.reload();
-    },
+    reload,
 
     runJavaScriptReturningResult(script) {
       if (!currentView()) return Promise.reject(new Error(NO_VIEW));
@@ -36,7 +36,7 @@ export function createWebPageController(
       const view = currentView();
       if (!view?.clearCache) throw new Error(NO_VIEW);
       await view.clearCache(true);
-      view.reload();
+      reload();
     },
   };
 }

@@ -44,7 +44,7 @@ export function followFrame(
   let releasePage = () => {};
   // The shown page's address, as far as the preview knows it.
   let address = frame.src;
-  // Where the navigation under way goes, until its page arrives or it ends without one.
+  // Where the last navigation seen goes, until its page arrives.
   let arriving: string | undefined;
   // A navigation the preview starts itself has been judged already.
   let ownNavigation: string | undefined;

@@ -347,6 +347,22 @@ test.describe('script runs under policies that leave fewer ways in', () => {
   }
 });
 
+test('stops looking for a page out of reach that never comes', async ({ page }) => {
+  await page.addInitScript(countTurns);
+  const { frame, site } = await openApp(page);
+  await frame.getByRole('link', { name: 'Another site', exact: true }).click();
+  await expect(frame.getByRole('heading', { name: 'Another site' })).toBeVisible();
+  const counter = await turnCounter(page);
+
+  site.stalled = true;
+  await page.getByRole('button', { name: 'Reload' }).click();
+
+  // The preview cannot see a page of another origin go, so it looks on every turn, for a while.
+  const turnsPerSecond = () => counter.evaluate((it) => it.turnsPerSecond());
+  await expect.poll(turnsPerSecond, { timeout: 2000 }).toBeGreaterThan(1000);
+  await expect.poll(turnsPerSecond, { timeout: 8000 }).toBeLessThan(20);
+});
+
 test.describe('a page that cannot be reached', () => {
   const FAILED = "This page can't be reached.";
   const NO_ANSWER = "The site didn't answer. It may be busy or down for a moment.";

@@ -139,7 +139,8 @@ const ERROR_PAGES: Record<string, { status: number; title: string }> = {
 /**
  * Routes the site's origin, and the app on `appOrigin`; returns what the site saw. Loads count
  * page requests only. While `site.down` is set, the site's pages (not the app's own files)
- * get no answer, as when the host cannot be reached.
+ * get no answer, as when the host cannot be reached; while `site.stalled` is set, the other
+ * site's pages never get an answer.
  */
 export async function routeLumora(
   context: BrowserContext,
@@ -151,7 +152,7 @@ export async function routeLumora(
   }: SiteOptions = {},
 ) {
   const seen = { homeLoads: 0, otherLoads: 0, videoRequests: 0 };
-  const site = { down };
+  const site = { down, stalled: false };
   const appAt = new URL(appOrigin).origin;
   const policy = SITE_FORMS[form];
   const sitePolicy: Record<string, string> = policy ? { 'Content-Security-Policy': policy } : {};
@@ -221,6 +222,8 @@ export async function routeLumora(
       return route.fulfill(html('<h1>Video</h1>'));
     }
     if (url.origin === 'https://other.example') {
+      // Never answered: the request stays open.
+      if (site.stalled && isPage) return undefined;
       if (url.pathname === '/missing')
         return route.fulfill({ ...html('<h1>Not found on another site</h1>'), status: 404 });
       if (isPage) seen.otherLoads += 1;

@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   BLOCKED_EMBED,
   BLOCKED_VIDEO,
+  DEV_SERVER,
   HOME,
   openApp,
   OTHER_SITE,
@@ -14,6 +15,55 @@ async function openMenuItem(page: Page, name: 'List cookies' | 'Clear cache') {
   await page.getByRole('button', { name: 'Show menu' }).click();
   await page.getByRole('menuitem', { name }).click();
 }
+
+type TurnCounter = { turns(): number; turnsPerSecond(): Promise<number> };
+
+/**
+ * Counts the app's message-port posts: the preview looks for a new document once per such
+ * turn, and an idle app posts none.
+ */
+function countTurns() {
+  if (window !== window.top) return;
+  const post = MessagePort.prototype.postMessage;
+  let turns = 0;
+  MessagePort.prototype.postMessage = function (this: MessagePort, ...rest: unknown[]) {
+    turns += 1;
+    return Reflect.apply(post, this, rest);
+  };
+  const counter: TurnCounter = {
+    turns: () => turns,
+    turnsPerSecond: () =>
+      new Promise((resolve) => {
+        const from = turns;
+        setTimeout(() => resolve((turns - from) * 4), 250);
+      }),
+  };
+  Reflect.set(window, 'turnCounter', counter);
+}
+
+/** Notes, from now on, what each inner frame of the page showed when it fired its load event. */
+function recordFrameLoads() {
+  const loads: string[] = [];
+  Reflect.set(window, 'frameLoads', loads);
+  document.addEventListener(
+    'load',
+    (event) => {
+      const element = event.target;
+      if (!(element instanceof HTMLIFrameElement)) return;
+      let shown = 'out of reach';
+      try {
+        shown = element.contentDocument?.URL ?? shown;
+      } catch {
+        // Another origin's document.
+      }
+      loads.push(`${element.title}: ${shown}`);
+    },
+    true,
+  );
+}
+
+const turnCounter = (page: Page) =>
+  page.evaluateHandle(() => Reflect.get(window, 'turnCounter') as TurnCounter);
 
 for (const form of Object.keys(SITE_FORMS) as SiteForm[]) {
   test.describe(`site ${form === 'csp' ? 'with a strict Content-Security-Policy' : 'without a policy'}`, () => {
@@ -118,7 +168,9 @@ for (const form of Object.keys(SITE_FORMS) as SiteForm[]) {
         await expect
           .poll(() => logLines)
           .toContain(`blocking navigation to ${BLOCKED_VIDEO} (main frame)`);
-        await page.waitForTimeout(300);
+        // A window the click had opened would exist before the page handles its next click.
+        await frame.getByRole('button', { name: 'Say hello' }).click();
+        await expect(page.getByText('Hello from the page')).toBeVisible();
         expect(page.context().pages()).toHaveLength(1);
         await expect(frame.getByText('Loads: 1')).toBeVisible();
         expect(seen.videoRequests).toBe(0);
@@ -128,7 +180,7 @@ for (const form of Object.keys(SITE_FORMS) as SiteForm[]) {
     test('judges inner frames: blocked players stay empty, allowed frames load', async ({
       page,
     }) => {
-      const { frame, logLines, seen } = await openApp(page, { form });
+      const { frame, logLines } = await openApp(page, { form });
       await frame.getByRole('link', { name: 'The player page' }).click();
       await expect(frame.getByRole('heading', { name: 'Player' })).toBeVisible();
       const innerFrame = (title: string) => frame.frameLocator(`iframe[title="${title}"]`);
@@ -139,17 +191,64 @@ for (const form of Object.keys(SITE_FORMS) as SiteForm[]) {
       expect(logLines).toContain(`allowing navigation to ${HOME}about (inner frame)`);
       await expect(innerFrame('About frame').getByRole('heading', { name: 'About' })).toBeVisible();
       await expect(innerFrame('Embedded player').locator('h1')).toHaveCount(0);
+      const pageFrame = page.frames().find((candidate) => candidate.url() === `${HOME}player`)!;
+      await pageFrame.evaluate(recordFrameLoads);
 
       await frame.getByRole('button', { name: 'Add a player' }).click();
       await expect.poll(blockedLines).toHaveLength(2);
       await frame.getByRole('button', { name: 'Send the frame to the video' }).click();
       await expect.poll(blockedLines).toHaveLength(3);
 
-      await page.waitForTimeout(300);
+      // The frames show an empty page of the site's origin, not the video (out of reach).
+      const frameLoads = () =>
+        pageFrame.evaluate(() => Reflect.get(window, 'frameLoads') as readonly string[]);
+      await expect.poll(frameLoads).toContain('Added player: about:blank');
+      // Sent elsewhere and emptied at once, a frame may show the blank page without a load event.
+      await expect
+        .poll(() =>
+          frame
+            .locator('iframe[title="About frame"]')
+            .evaluate((element: HTMLIFrameElement) => element.contentDocument?.URL),
+        )
+        .toBe('about:blank');
+      expect((await frameLoads()).filter((load) => load.endsWith('out of reach'))).toEqual([]);
       await expect(innerFrame('Added player').locator('h1')).toHaveCount(0);
       await expect(innerFrame('About frame').locator('h1')).toHaveCount(0);
-      console.log('VIDEO REQUESTS', seen.videoRequests);
     });
+
+    for (const [what, name, address, downloads] of [
+      ['a link that answers 204 No Content', 'Mark as read', `${HOME}nocontent`, false],
+      ['a download link', 'Download the brochure', `${HOME}download`, true],
+    ] as const) {
+      test(`goes idle after a navigation that brings no page: ${what}`, async ({ page }) => {
+        await page.addInitScript(countTurns);
+        const { frame, logLines } = await openApp(page, { form });
+        await expect(frame.getByText('Loads: 1')).toBeVisible();
+        const counter = await turnCounter(page);
+        // The look for the first page went by these turns.
+        expect(await counter.evaluate((it) => it.turns())).toBeGreaterThan(0);
+
+        const download = downloads ? page.waitForEvent('download') : undefined;
+        await frame.getByRole('link', { name }).click();
+        await download;
+        await expect
+          .poll(() => logLines)
+          .toContain(`allowing navigation to ${address} (main frame)`);
+        await expect
+          .poll(() => counter.evaluate((it) => it.turnsPerSecond()), { timeout: 2000 })
+          .toBeLessThan(20);
+
+        // The page stays, with its tools, and the next page is announced as before.
+        await frame.getByRole('button', { name: 'Say hello' }).click();
+        await expect(page.getByText('Hello from the page')).toBeVisible();
+        await frame.getByRole('link', { name: 'About Lumora', exact: true }).click();
+        await expect.poll(() => logLines).toContain(`Page finished loading: ${HOME}about`);
+        expect(logLines.filter((line) => line.startsWith('Page started loading'))).toEqual([
+          `Page started loading: ${HOME}`,
+          `Page started loading: ${HOME}about`,
+        ]);
+      });
+    }
 
     test('lists the cookies the page can read', async ({ page }) => {
       const { frame } = await openApp(page, { form });
@@ -180,6 +279,8 @@ for (const form of Object.keys(SITE_FORMS) as SiteForm[]) {
       page,
     }) => {
       const { frame, logLines, seen } = await openApp(page, { form });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
 
       await frame.getByRole('link', { name: 'Another site' }).click();
       await expect(frame.getByRole('heading', { name: 'Another site' })).toBeVisible();
@@ -190,7 +291,9 @@ for (const form of Object.keys(SITE_FORMS) as SiteForm[]) {
         );
 
       await openMenuItem(page, 'List cookies');
-      await page.waitForTimeout(500);
+      await expect
+        .poll(() => errors)
+        .toContain('The browser preview cannot reach into a page on another origin than its own');
       await expect(page.getByText('Cookies:')).toHaveCount(0);
 
       // Reload shows the page the frame is on, not the first address.
@@ -240,6 +343,105 @@ test.describe('script runs under policies that leave fewer ways in', () => {
         await expect(page.getByText('Cookies:')).toHaveCount(0);
       }
       expect(errors.filter((message) => message !== REFUSED)).toEqual([]);
+    });
+  }
+});
+
+test('stops looking for a page out of reach that never comes', async ({ page }) => {
+  await page.addInitScript(countTurns);
+  const { frame, site } = await openApp(page);
+  await frame.getByRole('link', { name: 'Another site', exact: true }).click();
+  await expect(frame.getByRole('heading', { name: 'Another site' })).toBeVisible();
+  const counter = await turnCounter(page);
+
+  site.stalled = true;
+  await page.getByRole('button', { name: 'Reload' }).click();
+
+  // The preview cannot see a page of another origin go, so it looks on every turn, for a while.
+  const turnsPerSecond = () => counter.evaluate((it) => it.turnsPerSecond());
+  await expect.poll(turnsPerSecond, { timeout: 2000 }).toBeGreaterThan(1000);
+  await expect.poll(turnsPerSecond, { timeout: 8000 }).toBeLessThan(20);
+});
+
+test.describe('a page that cannot be reached', () => {
+  const FAILED = "This page can't be reached.";
+  const NO_ANSWER = "The site didn't answer. It may be busy or down for a moment.";
+  const failedLine = (url: string) => (line: string) =>
+    line.startsWith(`Page failed to load: ${url} (`);
+
+  for (const [where, appOrigin] of [
+    ["the site's origin", undefined],
+    ['another origin, as `npm run web` serves it', DEV_SERVER],
+  ] as const) {
+    test(`on first load, with the app on ${where}: the app's failure view, and Try again brings the page back`, async ({
+      page,
+    }) => {
+      const { frame, logLines, site } = await openApp(page, { appOrigin, down: true });
+
+      await expect(page.getByText(FAILED)).toBeVisible();
+      await expect(page.getByText(NO_ANSWER)).toBeVisible();
+      await expect.poll(() => logLines.some(failedLine(HOME))).toBe(true);
+      expect(logLines.filter((line) => line.startsWith('Page finished loading'))).toEqual([]);
+
+      site.down = false;
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(frame.getByRole('heading', { name: 'Lumora home' })).toBeVisible();
+      await expect(page.getByText(FAILED)).toHaveCount(0);
+      await expect.poll(() => logLines).toContain(`Page finished loading: ${HOME}`);
+    });
+  }
+
+  test('a link while the site is down: Try again loads that address again', async ({ page }) => {
+    const { frame, logLines, site } = await openApp(page);
+    await expect(frame.getByText('Loads: 1')).toBeVisible();
+
+    site.down = true;
+    await frame.getByRole('link', { name: 'About Lumora', exact: true }).click();
+    await expect(page.getByText(FAILED)).toBeVisible();
+    await expect.poll(() => logLines.some(failedLine(`${HOME}about`))).toBe(true);
+    expect(logLines).not.toContain(`Page finished loading: ${HOME}about`);
+
+    site.down = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(frame.getByRole('heading', { name: 'About Lumora' })).toBeVisible();
+    await expect(page.getByText(FAILED)).toHaveCount(0);
+  });
+
+  test('offline: says there is no connection, and Reload recovers', async ({ page, context }) => {
+    const { frame, site } = await openApp(page);
+    await expect(frame.getByText('Loads: 1')).toBeVisible();
+
+    // Routed requests bypass the offline mode, which still sets what the browser reports.
+    site.down = true;
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByText("You're not connected to the internet.")).toBeVisible();
+
+    site.down = false;
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(frame.getByText('Loads: 2')).toBeVisible();
+    await expect(page.getByText(FAILED)).toHaveCount(0);
+  });
+
+  for (const [what, name, heading, address] of [
+    ['404', 'A page that is gone', 'Not found', `${HOME}missing`],
+    ['500', 'A page that breaks', 'Something went wrong', `${HOME}broken`],
+    [
+      '404 on another origin',
+      'A page that is gone from other.example',
+      'Not found on another site',
+      `${OTHER_SITE}missing`,
+    ],
+  ] as const) {
+    test(`an error page of the site's own (${what}) stays the site's`, async ({ page }) => {
+      const { frame, logLines } = await openApp(page);
+
+      await frame.getByRole('link', { name, exact: true }).click();
+
+      await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+      await expect.poll(() => logLines).toContain(`Page finished loading: ${address}`);
+      await expect(page.getByText(FAILED)).toHaveCount(0);
     });
   }
 });

@@ -33,6 +33,27 @@ for (const [scheme, expected] of [
       expect(await colours(page)).toEqual(expected);
       if (SCREENSHOTS) await page.screenshot({ path: `docs/screenshot-${scheme}.png` });
     });
+
+    test('shows its own failure view, in the theme, when the site cannot be reached', async ({
+      page,
+    }) => {
+      await openApp(page, { down: true });
+      const failure = page.getByTestId('page-failure');
+      await expect(failure.getByText("This page can't be reached.")).toBeVisible();
+      await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
+
+      const background = await failure.evaluate(
+        (element) => getComputedStyle(element).backgroundColor,
+      );
+      const sentence = await failure
+        .getByText("This page can't be reached.")
+        .evaluate((element) => getComputedStyle(element).color);
+      expect({ background, sentence }).toEqual({
+        background: expected.screen,
+        sentence: expected.title,
+      });
+      if (SCREENSHOTS) await page.screenshot({ path: `docs/screenshot-failure-${scheme}.png` });
+    });
   });
 }
 

@@ -11,6 +11,8 @@ export const APP = `${HOME}app/`;
 export const BLOCKED_VIDEO = 'https://www.youtube.com/watch?v=abc';
 export const BLOCKED_EMBED = 'https://www.youtube.com/embed/abc';
 export const OTHER_SITE = 'https://other.example/';
+/** Where `npm run web` serves the preview: another origin than the site's. */
+export const DEV_SERVER = 'http://localhost:8081/';
 
 export const BUILDS = {
   dev: path.join(__dirname, '..', 'dist-e2e', 'dev'),
@@ -72,6 +74,11 @@ function homePage(loads: number) {
   <p><a href="${BLOCKED_VIDEO}" target="_blank">Watch the video in a new window</a></p>
   <p><a href="/player">The player page</a></p>
   <p><a href="${OTHER_SITE}">Another site</a></p>
+  <p><a href="/nocontent">Mark as read</a></p>
+  <p><a href="/download">Download the brochure</a></p>
+  <p><a href="/missing">A page that is gone</a></p>
+  <p><a href="/broken">A page that breaks</a></p>
+  <p><a href="${OTHER_SITE}missing">A page that is gone from other.example</a></p>
   ${Object.keys(POLICY_PAGES)
     .map((name) => `<p><a href="/policy/${name}">Policy page: ${name}</a></p>`)
     .join('\n')}
@@ -123,12 +130,30 @@ const html = (body: string, headers: Record<string, string> = {}) => ({
   body,
 });
 
-/** Routes the app's origin for `page`; returns what the site saw. */
-export async function serveLumora(
+/** Pages the site answers with an error of its own. */
+const ERROR_PAGES: Record<string, { status: number; title: string }> = {
+  '/missing': { status: 404, title: 'Not found' },
+  '/broken': { status: 500, title: 'Something went wrong' },
+};
+
+/**
+ * Routes the site's origin, and the app on `appOrigin`; returns what the site saw. Loads count
+ * page requests only. While `site.down` is set, the site's pages (not the app's own files)
+ * get no answer, as when the host cannot be reached; while `site.stalled` is set, the other
+ * site's pages never get an answer.
+ */
+export async function routeLumora(
   context: BrowserContext,
-  { build = 'dev', form = 'plain' }: SiteOptions = {},
+  {
+    build = 'dev',
+    form = 'plain',
+    appOrigin = new URL(HOME).origin,
+    down = false,
+  }: SiteOptions = {},
 ) {
   const seen = { homeLoads: 0, otherLoads: 0, videoRequests: 0 };
+  const site = { down, stalled: false };
+  const appAt = new URL(appOrigin).origin;
   const policy = SITE_FORMS[form];
   const sitePolicy: Record<string, string> = policy ? { 'Content-Security-Policy': policy } : {};
   const root = BUILDS[build];
@@ -143,14 +168,18 @@ export async function serveLumora(
 
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
-    if (url.origin === 'https://lumora.app') {
+    const isPage = route.request().resourceType() === 'document';
+    if (url.origin === appAt) {
       if (url.pathname === '/app/' || url.pathname === '/app/index.html')
         return serveBuildFile(route, 'index.html');
       if (url.pathname.startsWith('/_expo/') || url.pathname.startsWith('/assets/')) {
         return serveBuildFile(route, decodeURIComponent(url.pathname));
       }
+    }
+    if (url.origin === 'https://lumora.app') {
+      if (site.down) return route.abort('connectionrefused');
       if (url.pathname === '/') {
-        seen.homeLoads += 1;
+        if (isPage) seen.homeLoads += 1;
         return route.fulfill(
           html(homePage(seen.homeLoads), {
             ...sitePolicy,
@@ -171,31 +200,60 @@ export async function serveLumora(
         );
       }
       if (url.pathname === '/player') return route.fulfill(html(PLAYER_PAGE, sitePolicy));
+      if (url.pathname === '/nocontent') return route.fulfill({ status: 204 });
+      if (url.pathname === '/download') {
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/pdf',
+          headers: { 'Content-Disposition': 'attachment; filename="brochure.pdf"' },
+          body: '%PDF-1.4\n',
+        });
+      }
+      const errorPage = ERROR_PAGES[url.pathname];
+      if (errorPage) {
+        return route.fulfill({
+          ...html(sitePage(errorPage.title, `<h1>${errorPage.title}</h1>`), sitePolicy),
+          status: errorPage.status,
+        });
+      }
     }
     if (url.origin === 'https://www.youtube.com') {
       seen.videoRequests += 1;
       return route.fulfill(html('<h1>Video</h1>'));
     }
     if (url.origin === 'https://other.example') {
-      seen.otherLoads += 1;
+      // Never answered: the request stays open.
+      if (site.stalled && isPage) return undefined;
+      if (url.pathname === '/missing')
+        return route.fulfill({ ...html('<h1>Not found on another site</h1>'), status: 404 });
+      if (isPage) seen.otherLoads += 1;
       return route.fulfill(html(`<h1>Another site</h1><p>Loads: ${seen.otherLoads}</p>`));
     }
     return route.abort();
   });
-  return seen;
+  return { seen, site };
+}
+
+/** Routes the site and the app; returns what the site saw. */
+export async function serveLumora(context: BrowserContext, options: SiteOptions = {}) {
+  return (await routeLumora(context, options)).seen;
 }
 
 export interface SiteOptions {
   readonly build?: keyof typeof BUILDS;
   readonly form?: SiteForm;
+  /** Where the app is served (its origin counts), under /app/; the site's own origin by default. */
+  readonly appOrigin?: string;
+  /** Starts with the site's pages unreachable. */
+  readonly down?: boolean;
 }
 
 /** Opens the app and collects what it writes to the debug log. */
 export async function openApp(page: Page, options: SiteOptions = {}) {
-  const seen = await serveLumora(page.context(), options);
+  const { seen, site } = await routeLumora(page.context(), options);
   const logLines: string[] = [];
   page.on('console', (message) => logLines.push(message.text()));
-  await page.goto(APP);
+  await page.goto(new URL('/app/', options.appOrigin ?? HOME).href);
   const frame = page.frameLocator('iframe[title="Lumora"]');
-  return { seen, logLines, frame };
+  return { seen, site, logLines, frame };
 }

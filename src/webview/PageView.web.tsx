@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import type { PageViewProps } from './PageViewProps';
 import { type FrameFollower, followFrame } from './preview/followFrame';
+import { frameCommands } from './preview/frameCommands';
 import { usePageSession } from './usePageSession';
 
 /**
@@ -21,7 +22,7 @@ export function PageView(props: PageViewProps) {
   useEffect(() => {
     if (!frame) return undefined;
     const following = followFrame(frame, session, channelNames);
-    session.attachView(following.commands);
+    session.attachView(frameCommands(frame, following.showAgain));
     follower.current = following;
     return () => {
       follower.current = undefined;

@@ -1,14 +1,15 @@
 import { debugLog } from '../../shared/debugLog';
-import type { PageViewCommands } from '../createWebPageController';
 import type { PageSession } from '../PageSession';
 import { everyTurn } from './everyTurn';
 import { installChannels } from './installChannels';
 import { judgeInnerFrames } from './judgeInnerFrames';
 import { judgeNewWindows } from './judgeNewWindows';
+import { loadFailure } from './loadFailure';
 import { reachableWindow } from './reachableWindow';
-import { runScriptInPage } from './runScriptInPage';
 
-const OTHER_ORIGIN = 'The browser preview cannot reach into a page on another origin than its own';
+// Long enough for a slow server's first byte. Where the preview cannot see the shown document
+// go (it is out of reach, or the frame's first), a navigation that brings no page ends here.
+const LOOK_LIMIT_MS = 5000;
 
 interface NavigateEvent extends Event {
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
@@ -17,11 +18,12 @@ interface NavigateEvent extends Event {
 
 type NavigationWindow = Window & { navigation?: EventTarget };
 
-/** The preview's page view: what the controller drives, and how the session shows an address. */
+/** How the preview's page view follows the frame. */
 export interface FrameFollower {
-  readonly commands: PageViewCommands;
   /** Loads `url`, already judged, in the frame. */
   show(url: string): void;
+  /** Loads the shown page's address again, in place of its history entry. */
+  showAgain(): void;
   stop(): void;
 }
 
@@ -29,7 +31,8 @@ export interface FrameFollower {
  * Follows the frame from page to page. Each document of the preview's origin gets, as soon as
  * the preview can reach it, the navigation rule first (nothing after it can keep it off), then
  * the channels, the judging of new windows and of inner frames. Pages on other origins are
- * out of reach: the preview knows their address only from the navigation that led there.
+ * out of reach: the preview knows their address only from the navigation that led there, and
+ * whether they loaded only by asking the network.
  */
 export function followFrame(
   frame: HTMLIFrameElement,
@@ -39,13 +42,25 @@ export function followFrame(
   const prepared = new WeakSet<Document>();
   // Lets the last prepared document go, so a long session keeps no old pages alive.
   let releasePage = () => {};
+  // The shown page's address, as far as the preview knows it.
   let address = frame.src;
+  // Where the last navigation seen goes, until its page arrives.
+  let arriving: string | undefined;
   // A navigation the preview starts itself has been judged already.
   let ownNavigation: string | undefined;
   let stopLooking = () => {};
-  // False after a load until the next page start: a page reached by a navigation the preview
-  // cannot see (from another origin, or back to it) is announced at its load.
-  let started = false;
+  let cancelCheck = () => {};
+  // Set from a page's arrival to its load: a page the preview did not see coming (from another
+  // origin, or back to it) is announced at its load.
+  let announced = false;
+
+  const announce = (url: string) => {
+    address = url;
+    arriving = undefined;
+    if (announced) return;
+    announced = true;
+    session.pageStarted(url);
+  };
 
   const onNavigate = (event: Event) => {
     const { destination, cancelable } = event as NavigateEvent;
@@ -61,10 +76,7 @@ export function followFrame(
     startPage(destination.url);
   };
 
-  const prepare = (): boolean => {
-    const view = reachableWindow(frame);
-    const page = view?.document;
-    if (!view || !page || page.URL === 'about:blank' || prepared.has(page)) return false;
+  const prepare = (view: Window, page: Document) => {
     prepared.add(page);
     ownNavigation = undefined;
     releasePage();
@@ -84,15 +96,48 @@ export function followFrame(
         session.shouldLoad({ url, isMainFrame: false }),
       );
     });
-    return true;
   };
 
+  /** The frame's document when it is one the preview can reach and has not prepared yet. */
+  const newDocument = (view: Window): Document | undefined => {
+    const page = view.document;
+    return page.URL === 'about:blank' || prepared.has(page) ? undefined : page;
+  };
+
+  // Looks on every turn until the new document is there. `fromReachable`: the frame was in
+  // reach, so its going out of reach means a page arrived.
+  const lookForArrival = (url: string, fromReachable: boolean) =>
+    everyTurn(() => {
+      const view = reachableWindow(frame);
+      if (!view) {
+        // A page of another origin, or the browser's error page.
+        if (fromReachable) announce(url);
+        return fromReachable;
+      }
+      const page = newDocument(view);
+      if (!page) return false;
+      announce(page.URL);
+      prepare(view, page);
+      return true;
+    }, LOOK_LIMIT_MS);
+
   const startPage = (url: string) => {
-    address = url;
-    started = true;
-    session.pageStarted(url);
+    arriving = url;
+    announced = false;
+    cancelCheck();
     stopLooking();
-    stopLooking = everyTurn(prepare);
+    const view = reachableWindow(frame);
+    if (!view || view.document.URL === 'about:blank') {
+      stopLooking = lookForArrival(url, view !== undefined);
+      return;
+    }
+    // The shown document hides as the next one takes its place. A navigation that brings no
+    // page (a 204 answer, a download, a cancel) never gets there, and costs nothing.
+    const onHide = () => {
+      stopLooking = lookForArrival(url, true);
+    };
+    view.addEventListener('pagehide', onHide, { once: true });
+    stopLooking = () => view.removeEventListener('pagehide', onHide);
   };
 
   const load = (url: string, entry: 'push' | 'replace') => {
@@ -103,52 +148,51 @@ export function followFrame(
     else frame.src = url;
   };
 
-  const onLoad = () => {
-    stopLooking();
-    const view = reachableWindow(frame);
-    if (view) {
-      prepare();
-      address = view.location.href;
-      if (!started) session.pageStarted(address);
-    } else {
-      debugLog(`The navigation rule cannot be applied to ${address}: it is on another origin`);
-    }
-    started = false;
+  const finish = (url: string) => {
     // The browser gives no progress figures; the preview reports only the end.
     session.progress(100);
-    session.pageFinished(address);
+    session.pageFinished(url);
   };
 
-  const reachable = (): Window => {
+  const checkOutOfReach = (url: string) => {
+    const check = new AbortController();
+    cancelCheck = () => check.abort();
+    void loadFailure(url, check.signal).then((failure) => {
+      if (check.signal.aborted) return;
+      cancelCheck = () => {};
+      if (failure) {
+        session.pageFailed(failure);
+        return;
+      }
+      debugLog(`The navigation rule cannot be applied to ${url}: it is on another origin`);
+      finish(url);
+    });
+  };
+
+  const onLoad = () => {
+    stopLooking();
+    cancelCheck();
     const view = reachableWindow(frame);
-    if (!view) throw new Error(OTHER_ORIGIN);
-    return view;
-  };
-
-  const commands: PageViewCommands = {
-    reload() {
-      const view = reachableWindow(frame);
-      if (view) view.location.reload();
-      // Out of reach, the page is known by the last address the preview saw it go to (the
-      // frame's src attribute still holds the first one).
-      else load(address, 'replace');
-    },
-    injectJavaScript: (script) => runScriptInPage(reachable(), script),
-    async clearCache() {
-      const view = reachable();
-      if (!view.caches) throw new Error('This page has no Cache Storage to clear');
-      const names = await view.caches.keys();
-      await Promise.all(names.map((name) => view.caches.delete(name)));
-    },
+    const url = view ? view.location.href : (arriving ?? address);
+    announce(url);
+    announced = false;
+    if (!view) {
+      checkOutOfReach(url);
+      return;
+    }
+    const page = newDocument(view);
+    if (page) prepare(view, page);
+    finish(url);
   };
 
   frame.addEventListener('load', onLoad);
   startPage(address);
   return {
-    commands,
     show: (url) => load(url, 'push'),
+    showAgain: () => load(address, 'replace'),
     stop() {
       stopLooking();
+      cancelCheck();
       frame.removeEventListener('load', onLoad);
       releasePage();
     },

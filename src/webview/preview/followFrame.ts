@@ -161,7 +161,7 @@ export function followFrame(
       if (check.signal.aborted) return;
       cancelCheck = () => {};
       if (failure) {
-        session.pageFailed(failure);
+        session.pageFailed(failure, url);
         return;
       }
       debugLog(`The navigation rule cannot be applied to ${url}: it is on another origin`);

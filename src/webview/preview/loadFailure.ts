@@ -9,7 +9,7 @@ import type { PageLoadFailure } from '../WebViewSettings';
 export async function loadFailure(
   url: string,
   signal: AbortSignal,
-): Promise<PageLoadFailure | undefined> {
+): Promise<Omit<PageLoadFailure, 'url'> | undefined> {
   if (!/^https?:/i.test(url)) return undefined;
   try {
     await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal });
@@ -17,7 +17,6 @@ export async function loadFailure(
   } catch (error) {
     const { name, message } = error instanceof Error ? error : new Error(String(error));
     return {
-      url,
       kind: navigator.onLine === false ? 'offline' : 'unreachable',
       code: name,
       description: message,

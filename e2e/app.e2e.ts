@@ -407,7 +407,10 @@ test.describe('a page that cannot be reached', () => {
     await expect(page.getByText(FAILED)).toHaveCount(0);
   });
 
-  test('offline: says there is no connection, and Reload recovers', async ({ page, context }) => {
+  test('offline: says there is no connection, and reloads by itself once it is back', async ({
+    page,
+    context,
+  }) => {
     const { frame, site } = await openApp(page);
     await expect(frame.getByText('Loads: 1')).toBeVisible();
 
@@ -419,7 +422,6 @@ test.describe('a page that cannot be reached', () => {
 
     site.down = false;
     await context.setOffline(false);
-    await page.getByRole('button', { name: 'Reload' }).click();
     await expect(frame.getByText('Loads: 2')).toBeVisible();
     await expect(page.getByText(FAILED)).toHaveCount(0);
   });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { debugLines } from '../../test/debugLines';
 import { keyboard } from '../../test/nativeKeyboard';
@@ -14,7 +13,7 @@ import {
   webViewCommands,
 } from '../../test/nativeWebView';
 import { channelEnvelope, openDocument, settlePage } from '../../test/pageRealm';
-import { renderInShell, Shell } from '../../test/renderApp';
+import { renderInShell, renderWithInsets, Shell } from '../../test/renderApp';
 import { darkTheme } from '../theme';
 import { homeAddress } from './siteAddresses';
 import { WebViewExample } from './WebViewExample';
@@ -77,13 +76,7 @@ describe('WebViewExample', () => {
 
   it('starts the page 20 px under the top bar and keeps it clear of the system bars', async () => {
     const insets = { top: 24, bottom: 48, left: 16, right: 8 };
-    await render(
-      <Shell>
-        <SafeAreaInsetsContext.Provider value={insets}>
-          <WebViewExample />
-        </SafeAreaInsetsContext.Provider>
-      </Shell>,
-    );
+    await renderWithInsets(<WebViewExample />, insets);
 
     expect(screen.getByTestId('page-area')).toHaveStyle({
       paddingTop: 20,
@@ -411,16 +404,13 @@ describe('WebViewExample with the keyboard up', () => {
   const NAVIGATION_BAR = 48;
   const KEYBOARD_INSET = 348;
 
-  async function renderWithInsets() {
-    await render(
-      <Shell>
-        <SafeAreaInsetsContext.Provider
-          value={{ top: 24, bottom: NAVIGATION_BAR, left: 0, right: 0 }}
-        >
-          <WebViewExample />
-        </SafeAreaInsetsContext.Provider>
-      </Shell>,
-    );
+  async function renderPhone() {
+    await renderWithInsets(<WebViewExample />, {
+      top: 24,
+      bottom: NAVIGATION_BAR,
+      left: 0,
+      right: 0,
+    });
   }
 
   const pageBottom = () =>
@@ -428,7 +418,7 @@ describe('WebViewExample with the keyboard up', () => {
     Number(StyleSheet.flatten(screen.getByTestId('page-area').props.style).paddingBottom);
 
   it('ends the page at the keyboard top on Android, and at the navigation bar again after', async () => {
-    await renderWithInsets();
+    await renderPhone();
 
     await keyboard.show({
       imeInset: KEYBOARD_INSET,
@@ -455,7 +445,7 @@ describe('WebViewExample with the keyboard up', () => {
   });
 
   it('keeps clear of the navigation bar under a floating keyboard', async () => {
-    await renderWithInsets();
+    await renderPhone();
 
     // A floating keyboard has no inset: Android's height comes out negative.
     await keyboard.show({ imeInset: 0, barsInset: NAVIGATION_BAR, screenHeight: SCREEN_HEIGHT });

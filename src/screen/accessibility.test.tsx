@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 import {
   Dimensions,
   PixelRatio,
@@ -7,11 +7,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fireWebView } from '../../test/nativeWebView';
 import { channelEnvelope } from '../../test/pageRealm';
-import { Shell } from '../../test/renderApp';
+import { renderWithInsets } from '../../test/renderApp';
 import { homeAddress } from './siteAddresses';
 import { WebViewExample } from './WebViewExample';
 
@@ -68,13 +67,7 @@ async function renderScreen() {
     }),
   );
   const insets = { top: STATUS_BAR, bottom: 0, left: 0, right: 0 };
-  await render(
-    <Shell>
-      <SafeAreaInsetsContext.Provider value={insets}>
-        <WebViewExample />
-      </SafeAreaInsetsContext.Provider>
-    </Shell>,
-  );
+  await renderWithInsets(<WebViewExample />, insets);
 }
 
 describe('for screen readers and large text', () => {

@@ -9,6 +9,7 @@ import {
   runInjected,
   settlePage,
 } from '../../test/pageRealm';
+import { pageViewSettings } from '../../test/pageViewSettings';
 import { injectedScripts } from '../../test/renderApp';
 import { PAGE_CHANGED } from './pageScripts';
 import { PageView } from './PageView';
@@ -21,24 +22,13 @@ const home = 'https://lumora.app/';
 type Envelope = Record<string, unknown> & { token: string };
 
 async function renderPageView(overrides: Partial<WebViewSettings> = {}) {
-  const settings: WebViewSettings = {
-    homeAddress: home,
-    javaScriptEnabled: true,
+  const settings = pageViewSettings({
     channels: [{ name: 'Toaster', onMessage: jest.fn() }],
     navigationPolicy: jest.fn(({ url }: NavigationRequest) =>
       url.startsWith('https://blocked.example/') ? 'block' : 'allow',
     ),
-    onPageStarted: jest.fn(),
-    onPageFinished: jest.fn(),
-    onPageFailed: jest.fn(),
-    onProgress: jest.fn(),
-    remoteDebuggingEnabled: false,
-    gestureNavigationEnabled: true,
-    inlineMediaPlaybackAllowed: false,
-    userAgent: undefined,
-    mediaPlaybackRequiresUserAction: true,
     ...overrides,
-  };
+  });
   const onCreated = jest.fn<void, [WebPageController]>();
   const view = await render(<PageView settings={settings} onCreated={onCreated} />);
   const controller = onCreated.mock.calls[0]?.[0];

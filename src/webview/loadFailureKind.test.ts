@@ -31,6 +31,24 @@ describe('loadFailureKind', () => {
     ],
     // iOS: NSURLErrorDomain codes.
     [
+      'mobile data kept from the app (DataNotAllowed)',
+      {
+        domain: 'NSURLErrorDomain',
+        code: -1020,
+        description: 'A data connection is not currently allowed.',
+      },
+      'offline',
+    ],
+    [
+      'roaming turned off (InternationalRoamingOff)',
+      {
+        domain: 'NSURLErrorDomain',
+        code: -1018,
+        description: 'International roaming is currently off.',
+      },
+      'offline',
+    ],
+    [
       'no network (NotConnectedToInternet)',
       {
         domain: 'NSURLErrorDomain',

@@ -8,9 +8,11 @@ export interface NativeLoadError {
   readonly description: string;
 }
 
-// NSURLErrorNotConnectedToInternet. The host lookup, connect and time-out errors
-// (-1003, -1004, -1001) mean the device is online and the site did not answer.
-const IOS_NOT_CONNECTED = -1009;
+// NSURLErrorNotConnectedToInternet, and the two a phone gives when it keeps its mobile data
+// from the app or from roaming (DataNotAllowed, InternationalRoamingOff): either way the app
+// has no connection. The host lookup, connect and time-out errors (-1003, -1004, -1001) mean
+// the device is online and the site did not answer.
+const IOS_NOT_CONNECTED = new Set([-1009, -1020, -1018]);
 // Android reports a device without network as a failed host lookup (ERROR_HOST_LOOKUP, -2),
 // the same code as a host that does not exist; only Chromium's text tells them apart.
 const ANDROID_NOT_CONNECTED = 'net::ERR_INTERNET_DISCONNECTED';
@@ -23,7 +25,7 @@ export function loadFailureKind({
 }: NativeLoadError): PageLoadFailureKind {
   const offline =
     domain === 'NSURLErrorDomain'
-      ? code === IOS_NOT_CONNECTED
+      ? IOS_NOT_CONNECTED.has(code)
       : description === ANDROID_NOT_CONNECTED;
   return offline ? 'offline' : 'unreachable';
 }

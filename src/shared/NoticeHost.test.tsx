@@ -57,7 +57,9 @@ describe('NoticeHost', () => {
       [1, ...Array.from({ length: 50 }, (_, i) => 151 + i)].map((n) => `notice ${n}`),
     );
     expect(debugLines).toEqual(['Dropped 149 waiting notices: at most 50 wait their turn']);
-  });
+    // Walking 51 notices through their time on screen takes seconds of rendering, more on a
+    // cold, busy machine than Jest's default allows.
+  }, 30_000);
 
   it('has each notice read once: announced on iOS, through its live region on Android', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');

@@ -1,8 +1,6 @@
 // The Jest project both suites share (the tests here, the benchmarks in bench/).
 const shared = {
   clearMocks: true,
-  // A fresh clone's first run transforms every library source while all suites run at once.
-  testTimeout: 15_000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist', '<rootDir>/native/'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/bench/floor'],

@@ -52,6 +52,19 @@ for (const scheme of ['light', 'dark'] as const) {
       expect(await unnamedFocusStops(page)).toEqual([]);
       await picture(page, `menu-${scheme}`);
     });
+
+    test('has no accessibility violation with the page unreachable, and names its button', async ({
+      page,
+    }) => {
+      await openApp(page, { down: true });
+      const alert = page.getByRole('alert').filter({ hasText: "This page can't be reached." });
+      await expect(alert).toBeVisible();
+
+      expect(await violations(page)).toEqual([]);
+      expect(await unnamedFocusStops(page)).toEqual([]);
+      await expect(alert.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await picture(page, `failure-${scheme}`);
+    });
   });
 }
 

@@ -17,7 +17,8 @@ import {
   startScriptSite,
 } from './scriptSite';
 
-test.describe.configure({ mode: 'serial' });
+// WebKitGTK under Xvfb is slow to start and slower when the machine is busy with the rest.
+test.describe.configure({ mode: 'serial', timeout: 60_000 });
 
 const processes: ChildProcess[] = [];
 let site: Awaited<ReturnType<typeof startScriptSite>>;

@@ -7,6 +7,8 @@ import { Component, createElement } from 'react';
 import { Platform } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
+import type { NativeLoadError } from '../src/webview/loadFailureKind';
+
 type Props = Record<string, unknown>;
 type Handler = (event: unknown) => void;
 
@@ -147,13 +149,6 @@ const isAndroid = () => Platform.OS === 'android';
 function baseEvent(url: string, loading = false) {
   const fields = { url, title: '', loading, canGoBack: false, canGoForward: false };
   return isAndroid() ? { ...fields, target: 1 } : fields;
-}
-
-/** A load error's fields as native sends them; `domain` is iOS's only. */
-export interface NativeLoadError {
-  readonly domain?: string;
-  readonly code: number;
-  readonly description: string;
 }
 
 // android.webkit.WebViewClient's codes with Chromium's texts; NSURLErrorDomain's on iOS.

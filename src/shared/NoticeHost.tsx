@@ -18,7 +18,7 @@ import { NoticeLine, noticeLines, NoticeStack } from './NoticeText';
 export const NOTICE_DURATION_MS = 4000;
 // A page posting in a loop would otherwise keep notices on screen for as long as it likes,
 // long after the user has moved on.
-export const NOTICES_WAITING_MAX = 50;
+const NOTICES_WAITING_MAX = 50;
 
 /** Shows transient notices on the screen that holds the host. */
 export interface Notices {

@@ -6,8 +6,8 @@ import { randomBytes } from 'node:crypto';
 
 import { test } from '@playwright/test';
 
-import { parseBridgeMessage } from '../src/webview/bridgeMessages';
-import { channelScript, scriptRunSteps } from '../src/webview/pageScripts';
+import { parseBridgeMessage } from '../src/webview/bridge/bridgeMessages';
+import { channelScript, scriptRunSteps } from '../src/webview/bridge/pageScripts';
 
 const RUNS = 200;
 const SECRET = randomBytes(16).toString('hex');

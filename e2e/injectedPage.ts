@@ -3,10 +3,10 @@
 // Content-Security-Policy, while an eval inside the injected text is.
 import { randomBytes } from 'node:crypto';
 
-import { parseBridgeMessage } from '../src/webview/bridgeMessages';
+import { parseBridgeMessage } from '../src/webview/bridge/bridgeMessages';
 import { createWebPageController } from '../src/webview/createWebPageController';
-import { channelScript } from '../src/webview/pageScripts';
-import { ScriptRuns } from '../src/webview/ScriptRuns';
+import { channelScript } from '../src/webview/bridge/pageScripts';
+import { ScriptRuns } from '../src/webview/bridge/ScriptRuns';
 import type { WebPageController } from '../src/webview/WebPageController';
 
 /** How a test reaches the engine: inject a program, read what the page posted. */

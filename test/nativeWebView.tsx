@@ -7,7 +7,7 @@ import { Component, createElement } from 'react';
 import { Platform } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
-import type { NativeLoadError } from '../src/webview/loadFailureKind';
+import type { NativeLoadError } from '../src/webview/page/loadFailureKind';
 
 type Props = Record<string, unknown>;
 type Handler = (event: unknown) => void;

@@ -11,9 +11,9 @@ import {
 } from '../../test/pageRealm';
 import { pageViewSettings } from '../../test/pageViewSettings';
 import { injectedScripts } from '../../test/renderApp';
-import { PAGE_CHANGED } from './pageScripts';
+import { PAGE_CHANGED } from './bridge/pageScripts';
 import { PageView } from './PageView';
-import { NOT_JAVASCRIPT, SCRIPT_RUN_TIMEOUT_MS } from './ScriptRun';
+import { NOT_JAVASCRIPT, SCRIPT_RUN_TIMEOUT_MS } from './bridge/ScriptRun';
 import type { WebPageController } from './WebPageController';
 import type { NavigationRequest, WebViewSettings } from './WebViewSettings';
 

@@ -9,10 +9,10 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { loadOutcomeHandlers } from './loadOutcome';
-import type { PageSession } from './PageSession';
+import { loadOutcomeHandlers } from './page/loadOutcome';
+import type { PageSession } from './page/PageSession';
 import type { PageViewProps } from './PageViewProps';
-import { usePageSession } from './usePageSession';
+import { usePageSession } from './page/usePageSession';
 
 // Every scheme must reach our navigation hook: the library would otherwise hand anything
 // that is not http(s) to the system before asking it.

@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { PageViewProps } from './PageViewProps';
 import { type FrameFollower, followFrame } from './preview/followFrame';
 import { frameCommands } from './preview/frameCommands';
-import { usePageSession } from './usePageSession';
+import { usePageSession } from './page/usePageSession';
 
 /**
  * The page, in an iframe: the browser preview's stand-in for the native web view. Every page

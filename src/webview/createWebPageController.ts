@@ -1,4 +1,4 @@
-import type { ScriptRuns } from './ScriptRuns';
+import type { ScriptRuns } from './bridge/ScriptRuns';
 import type { WebPageController } from './WebPageController';
 
 /** The commands of react-native-webview's ref that the controller uses. */

@@ -1,5 +1,5 @@
 import { debugLog } from '../../shared/debugLog';
-import type { PageSession } from '../PageSession';
+import type { PageSession } from '../page/PageSession';
 import { everyTurn } from './everyTurn';
 import { installChannels } from './installChannels';
 import { judgeInnerFrames } from './judgeInnerFrames';

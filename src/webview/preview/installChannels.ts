@@ -1,4 +1,4 @@
-import { PAGE_BRIDGE, type PageBridge } from '../pageScripts';
+import { PAGE_BRIDGE, type PageBridge } from '../bridge/pageScripts';
 
 /** Takes what a page posts, with the address of the document that posted it. */
 type PageMessageSink = (data: string, senderAddress: string) => void;

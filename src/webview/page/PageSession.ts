@@ -1,15 +1,15 @@
 import { Linking, Platform } from 'react-native';
 
-import { debugLog } from '../shared/debugLog';
-import { parseBridgeMessage } from './bridgeMessages';
-import { createWebPageController, type PageViewCommands } from './createWebPageController';
-import { decideNavigation } from './navigationDecision';
-import { isSameOrigin } from './origin';
-import { PAGE_CHANGED } from './pageScripts';
-import { randomToken } from './randomToken';
-import { ScriptRuns } from './ScriptRuns';
-import type { WebPageController } from './WebPageController';
-import type { NavigationRequest, PageLoadFailure, WebViewSettings } from './WebViewSettings';
+import { debugLog } from '../../shared/debugLog';
+import { parseBridgeMessage } from '../bridge/bridgeMessages';
+import { createWebPageController, type PageViewCommands } from '../createWebPageController';
+import { decideNavigation } from '../navigation/navigationDecision';
+import { isSameOrigin } from '../navigation/origin';
+import { PAGE_CHANGED } from '../bridge/pageScripts';
+import { randomToken } from '../bridge/randomToken';
+import { ScriptRuns } from '../bridge/ScriptRuns';
+import type { WebPageController } from '../WebPageController';
+import type { NavigationRequest, PageLoadFailure, WebViewSettings } from '../WebViewSettings';
 
 export const VIEW_CLOSED = 'The page view was closed';
 

@@ -1,4 +1,4 @@
-import type { PageLoadFailureKind } from './WebViewSettings';
+import type { PageLoadFailureKind } from '../WebViewSettings';
 
 /** A failed main-page load as react-native-webview reports it. */
 export interface NativeLoadError {

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
-import { channelScript } from './pageScripts';
+import { channelScript } from '../bridge/pageScripts';
 import { PageSession } from './PageSession';
-import type { PageViewProps } from './PageViewProps';
+import type { PageViewProps } from '../PageViewProps';
 
 /** What the view is told to load. */
 interface PageSource {

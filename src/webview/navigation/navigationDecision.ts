@@ -1,6 +1,6 @@
-import { debugLog } from '../shared/debugLog';
+import { debugLog } from '../../shared/debugLog';
 import { routeForAddress } from './schemeRouting';
-import type { NavigationRequest, WebViewSettings } from './WebViewSettings';
+import type { NavigationRequest, WebViewSettings } from '../WebViewSettings';
 
 /**
  * Asks the app's policy about a navigation, then decides where an allowed one goes.

@@ -1,5 +1,5 @@
 import { PageSession } from './PageSession';
-import type { WebViewSettings } from './WebViewSettings';
+import type { WebViewSettings } from '../WebViewSettings';
 
 const home = 'https://lumora.app/';
 const arriving = 'https://help.lumora.app/start';

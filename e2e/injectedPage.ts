@@ -41,7 +41,7 @@ export function injectedPage(driver: EngineDriver): InjectedPage {
     for (const data of await driver.takePosted()) {
       const message = parseBridgeMessage(data, secret);
       if (message?.kind === 'channel') texts.push(message.text);
-      else if (message) runs.receive(message);
+      else if (message && 'token' in message) runs.receive(message);
     }
   };
   const controller = createWebPageController(

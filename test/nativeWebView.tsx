@@ -31,6 +31,13 @@ export const webViewCommands = Object.fromEntries(
   COMMAND_NAMES.map((name) => [name, jest.fn()]),
 ) as Record<(typeof COMMAND_NAMES)[number], jest.Mock>;
 
+/** What the view's reload loads: the page it holds, or its source when it holds none (iOS). */
+function reloadTarget(): string {
+  if (viewUrl !== '') return viewUrl;
+  const source = nativeWebView.props?.newSource as { uri?: string } | undefined;
+  return Platform.OS === 'ios' ? (source?.uri ?? '') : '';
+}
+
 /** RNCWebViewModule: the answers to navigation locks. */
 export const webViewModule = { shouldStartLoadWithLockIdentifier: jest.fn() };
 
@@ -40,8 +47,13 @@ export const nativeWebView = {
   props: undefined as Props | undefined,
   renders: 0,
   mounts: 0,
-  /** Every source the view was given, in order: native loads each one that differs. */
+  /** Every source the view was given, in order, once per change of value. */
   sources: [] as unknown[],
+  /**
+   * What native really loaded, in order: a source it did not skip, or a reload of the address
+   * it held. Both platforms skip a source whose address equals the view's own URL.
+   */
+  loads: [] as string[],
   /**
    * Android only: whether the web view has WEB_MESSAGE_LISTENER. Older builds lack it; the
    * library's fallback bridge then names the main page's address as every message's sender.
@@ -52,10 +64,11 @@ export const nativeWebView = {
     this.renders = 0;
     this.mounts = 0;
     this.sources = [];
+    this.loads = [];
     this.webMessageListener = true;
     nextLock = 1;
     mainDocument = '';
-    loadedDocument = '';
+    viewUrl = '';
     Object.values(webViewCommands).forEach((command) => command.mockReset());
     webViewModule.shouldStartLoadWithLockIdentifier.mockReset();
   },
@@ -63,8 +76,11 @@ export const nativeWebView = {
 
 let nextLock = 1;
 let mainDocument = '';
-/** iOS: the address of the last finished page, what WKWebView's URL says after a failed load. */
-let loadedDocument = '';
+/**
+ * The view's own URL (WKWebView.URL, WebView.getUrl()): the page it holds, none before the
+ * first. iOS keeps the page before over a failed load; Android holds the failed address.
+ */
+let viewUrl = '';
 
 class RNCWebView extends Component<Props> {
   override componentDidMount() {
@@ -77,6 +93,9 @@ class RNCWebView extends Component<Props> {
     // By value, as native compares them: the library makes a new object on every render.
     if (JSON.stringify(nativeWebView.sources.at(-1)) !== JSON.stringify(this.props.newSource)) {
       nativeWebView.sources.push(this.props.newSource);
+      // visitSource (iOS) and loadSource (Android) skip the address the view holds.
+      const uri = (this.props.newSource as { uri?: string } | undefined)?.uri ?? '';
+      if (uri !== viewUrl) nativeWebView.loads.push(uri);
     }
     return createElement('RNCWebView', this.props);
   }
@@ -90,7 +109,10 @@ export const nativeModules = {
     Commands: Object.fromEntries(
       COMMAND_NAMES.map((name) => [
         name,
-        (_view: unknown, ...args: unknown[]) => webViewCommands[name](...args),
+        (_view: unknown, ...args: unknown[]) => {
+          if (name === 'reload') nativeWebView.loads.push(reloadTarget());
+          return webViewCommands[name](...args);
+        },
       ]),
     ),
   }),
@@ -169,6 +191,11 @@ const LOAD_ERRORS = {
     android: { code: -8, description: 'net::ERR_TIMED_OUT' },
     ios: { code: -1001, description: 'The request timed out.' },
   },
+  // onReceivedSslError passes SslError's own code; a captive portal's certificate is untrusted.
+  untrustedCertificate: {
+    android: { code: 3, description: 'SSL error: The certificate authority is not trusted' },
+    ios: { code: -1202, description: 'The certificate for this server is invalid.' },
+  },
 } as const;
 
 /** The error the current platform sends for a load that fails this way. */
@@ -235,28 +262,63 @@ export const fireWebView = {
   },
 
   /**
-   * A main-frame load start: Android's doUpdateVisitedHistory, which also fires for pushState
-   * and fragment changes; iOS's, which follows an allowed navigation request.
+   * What native does with a source it did not skip: iOS asks decidePolicyForNavigationAction
+   * (the app judges it again, then the load start comes); Android's loadUrl asks nothing.
    */
-  loadStart(url: string) {
+  async sourceRequest() {
+    if (isAndroid()) return true;
+    const url = nativeWebView.loads.at(-1) ?? '';
+    return fireWebView.shouldStartLoad({ url, navigationType: 'other' });
+  },
+  /**
+   * A new main-frame document committed. Android tells it (doUpdateVisitedHistory, `loading`
+   * while the page is not at 100 %); iOS tells nothing, and only its URL changes.
+   */
+  async commit(url: string) {
     mainDocument = url;
-    return fire('onLoadingStart', baseEvent(url, true));
+    viewUrl = url;
+    if (isAndroid()) await fire('onLoadingStart', baseEvent(url, true));
+  },
+  /**
+   * A same-document change (pushState, replaceState, a fragment, back within the document).
+   * Android: doUpdateVisitedHistory again, `loading` false as the page has finished. iOS: the
+   * library's history shim, as a finish with the fields of a real one.
+   */
+  async historyChange(url: string, type: 'push' | 'pop' = 'push') {
+    mainDocument = url;
+    viewUrl = url;
+    if (isAndroid()) await fire('onLoadingStart', baseEvent(url));
+    else {
+      await fire('onLoadingFinish', {
+        ...baseEvent(url),
+        navigationType: type === 'pop' ? 'backforward' : 'other',
+      });
+    }
   },
   loadProgress: (progress: number) =>
     fire('onLoadingProgress', { ...baseEvent('', progress < 1), progress }),
-  loadEnd(url: string) {
-    loadedDocument = url;
-    return fire('onLoadingFinish', baseEvent(url));
+  /**
+   * A main-frame load finished: onPageFinished (Android), didFinishNavigation (iOS, whose
+   * codegen event turns the missing navigation type into "other").
+   */
+  async loadEnd(url: string) {
+    mainDocument = url;
+    viewUrl = url;
+    await fire(
+      'onLoadingFinish',
+      isAndroid() ? baseEvent(url) : { ...baseEvent(url), navigationType: 'other' },
+    );
   },
   /**
    * A failed main-frame load of `url`. Android (onReceivedError) sends a finish, then the error
-   * with its code and text, from one call: one event batch. iOS (didFailProvisionalNavigation)
-   * sends only the error, with the address the view still shows, and nothing for a cancelled
-   * load or an interrupted frame load.
+   * with its code and text, from one call: one event batch; its view then holds the failed
+   * address. iOS (didFailProvisionalNavigation) sends only the error, with the address the view
+   * still holds, and nothing for a cancelled load or an interrupted frame load.
    */
   async loadError(url: string, error: NativeLoadError = nativeLoadError('hostNotFound')) {
     const { domain, code, description } = error;
     if (isAndroid()) {
+      viewUrl = url;
       await fireTogether([
         ['onLoadingFinish', baseEvent(url)],
         ['onLoadingError', { ...baseEvent(url), code, description }],
@@ -268,12 +330,28 @@ export const fireWebView = {
       (domain === 'WebKitErrorDomain' && (code === 101 || code === 102));
     if (ignored) return;
     await fire('onLoadingError', {
-      ...baseEvent(loadedDocument),
+      ...baseEvent(viewUrl),
       didFailProvisionalNavigation: true,
       domain,
       code,
       description,
     });
+  },
+  /**
+   * An allowed main-frame navigation that brings no page. Android's web view says nothing (a
+   * download goes to its DownloadListener; a 204 answer leaves the page). WebKit ends it with
+   * an error: 102 for a download or a 204 answer and −999 for a cancelled one, both of which
+   * the library drops, or 204 where media went to the system's player, which it passes on.
+   */
+  endWithoutPage(url: string, how: 'download' | 'noContent' | 'cancelled' | 'media') {
+    if (isAndroid()) return Promise.resolve();
+    const errors = {
+      download: { domain: 'WebKitErrorDomain', code: 102, description: 'Frame load interrupted' },
+      noContent: { domain: 'WebKitErrorDomain', code: 102, description: 'Frame load interrupted' },
+      cancelled: { domain: 'NSURLErrorDomain', code: -999, description: 'cancelled' },
+      media: { domain: 'WebKitErrorDomain', code: 204, description: 'Plug-in handled load' },
+    };
+    return fireWebView.loadError(url, errors[how]);
   },
   /**
    * A main-frame HTTP error status (the site's error page follows as a normal load): Android's
@@ -282,7 +360,7 @@ export const fireWebView = {
   httpError: (url: string, statusCode: number, reasonPhrase: string) =>
     isAndroid()
       ? fire('onHttpError', { ...baseEvent(url), statusCode, description: reasonPhrase })
-      : fire('onHttpError', { ...baseEvent(loadedDocument), url, statusCode }),
+      : fire('onHttpError', { ...baseEvent(viewUrl), url, statusCode }),
   /** Android: a subresource refused for its certificate. iOS reports none. */
   async subresourceError(url: string) {
     if (!isAndroid()) return;
@@ -296,7 +374,7 @@ export const fireWebView = {
   async loadPage(url: string) {
     const allowed = await fireWebView.shouldStartLoad({ url });
     if (!allowed) return false;
-    if (isAndroid()) await fireWebView.loadStart(url);
+    await fireWebView.commit(url);
     await fireWebView.loadProgress(1);
     await fireWebView.loadEnd(url);
     return true;

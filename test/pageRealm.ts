@@ -21,6 +21,9 @@ export interface PageDocument {
   moveTo(address: string): void;
   /** What this document posted and the app has not been handed yet; they stay undelivered. */
   take(): string[];
+  /** A video of the page goes full screen, or leaves it, as its controls would do it. */
+  setFullscreen(on: boolean): void;
+  readonly isFullscreen: boolean;
 }
 
 let mainDocument: PageDocument | undefined;
@@ -43,6 +46,16 @@ export function openDocument(address: string, { cookie = '' } = {}): PageDocumen
   mainDocument = page;
   webViewCommands.injectJavaScript.mockImplementation((step: string) => steps.push(step));
   runMainFrameScripts(page);
+  return page;
+}
+
+/**
+ * A new main-frame document at `address` whose scripts have spoken: the page the view holds
+ * from then on, as far as the app can know it without a finish.
+ */
+export async function arriveAt(address: string, options?: { cookie?: string }) {
+  const page = openDocument(address, options);
+  await settlePage();
   return page;
 }
 
@@ -75,6 +88,7 @@ export async function settlePage() {
 export function channelEnvelope(channel: string, text: string): string {
   const scratch = createDocument('https://scratch.invalid/', '', true);
   runMainFrameScripts(scratch);
+  scratch.take();
   scratch.run(`${channel}.postMessage(${JSON.stringify(text)})`);
   const [data] = scratch.take();
   if (data === undefined) throw new Error(`Nothing was sent on ${channel}`);
@@ -99,8 +113,29 @@ function evaluate(page: PageDocument, program: string) {
 
 function createDocument(address: string, cookie: string, isMainFrame: boolean): PageDocument {
   let shownAddress = address;
-  const context = createContext({ document: { cookie, URL: address } });
+  // Just the part of the Fullscreen API the app uses.
+  const fullscreenListeners: (() => void)[] = [];
+  const document = {
+    cookie,
+    URL: address,
+    fullscreenElement: null as object | null,
+    addEventListener(type: string, listener: () => void) {
+      if (type === 'fullscreenchange') fullscreenListeners.push(listener);
+    },
+    exitFullscreen() {
+      page.setFullscreen(false);
+    },
+  };
+  const context = createContext({ document });
   const page: PageDocument = {
+    setFullscreen(on) {
+      if (on === page.isFullscreen) return;
+      document.fullscreenElement = on ? { tagName: 'VIDEO' } : null;
+      fullscreenListeners.forEach((listener) => listener());
+    },
+    get isFullscreen() {
+      return document.fullscreenElement !== null;
+    },
     get address() {
       return shownAddress;
     },

@@ -10,6 +10,7 @@ export function pageViewSettings(overrides: Partial<WebViewSettings> = {}): WebV
     onPageStarted: jest.fn(),
     onPageFinished: jest.fn(),
     onPageFailed: jest.fn(),
+    onPageShown: jest.fn(),
     onProgress: jest.fn(),
     remoteDebuggingEnabled: false,
     gestureNavigationEnabled: true,

@@ -2,29 +2,37 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import type { PageLoadFailureKind } from '../webview/WebViewSettings';
+import type { PageLoadFailure, PageLoadFailureKind } from '../webview/WebViewSettings';
 
-const HEADLINE = "This page can't be reached.";
+const CANNOT_BE_REACHED = "This page can't be reached.";
 
-const REASONS: Record<PageLoadFailureKind, string> = {
-  offline: "You're not connected to the internet.",
-  unreachable: "The site didn't answer. It may be busy or down for a moment.",
+// Plain words per kind, never a code; an insecure connection offers no way to go on anyway.
+const WORDS: Record<PageLoadFailureKind, readonly [headline: string, reason: string]> = {
+  offline: [CANNOT_BE_REACHED, "You're not connected to the internet."],
+  unreachable: [CANNOT_BE_REACHED, "The site didn't answer. It may be busy or down for a moment."],
+  insecure: [
+    "The connection to this site isn't secure.",
+    "If you're on a public Wi-Fi network, you may need to sign in to it first.",
+  ],
 };
 
 /** Takes the page's place when the page could not be loaded: plain words and a way back. */
 export function PageFailureView({
-  kind,
+  failure,
+  retrying,
   onRetry,
 }: {
-  kind: PageLoadFailureKind;
+  failure: PageLoadFailure;
+  /** A retry is under way: Try again waits for its outcome. */
+  retrying: boolean;
   onRetry: () => void;
 }) {
   const { colors } = useTheme();
+  const [headline, reason] = WORDS[failure.kind];
   // Android speaks the live region as it appears; VoiceOver has no live regions.
   useEffect(() => {
-    if (Platform.OS === 'ios')
-      AccessibilityInfo.announceForAccessibility(`${HEADLINE} ${REASONS[kind]}`);
-  }, [kind]);
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(`${headline} ${reason}`);
+  }, [headline, reason]);
   return (
     <View
       testID="page-failure"
@@ -33,12 +41,12 @@ export function PageFailureView({
       accessibilityLiveRegion="assertive"
     >
       <Text variant="titleMedium" style={[styles.text, { color: colors.onBackground }]}>
-        {HEADLINE}
+        {headline}
       </Text>
       <Text variant="bodyMedium" style={[styles.text, { color: colors.onSurfaceVariant }]}>
-        {REASONS[kind]}
+        {reason}
       </Text>
-      <Button mode="contained-tonal" onPress={onRetry} style={styles.button}>
+      <Button mode="contained-tonal" onPress={onRetry} disabled={retrying} style={styles.button}>
         Try again
       </Button>
     </View>

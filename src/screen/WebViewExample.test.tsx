@@ -12,7 +12,7 @@ import {
   nativeWebView,
   webViewCommands,
 } from '../../test/nativeWebView';
-import { channelEnvelope, openDocument, settlePage } from '../../test/pageRealm';
+import { arriveAt, channelEnvelope, openDocument, settlePage } from '../../test/pageRealm';
 import { renderInShell, renderWithInsets, Shell } from '../../test/renderApp';
 import { darkTheme } from '../theme';
 import { homeAddress } from './siteAddresses';
@@ -90,22 +90,26 @@ describe('WebViewExample', () => {
     await renderInShell(<WebViewExample />);
     const gone = `${homeAddress}gone`;
 
-    await fireWebView.loadStart(homeAddress);
+    await fireWebView.loadProgress(0.1);
+    await fireWebView.commit(homeAddress);
+    await arriveAt(homeAddress);
     await fireWebView.loadProgress(0.57);
     await fireWebView.loadProgress(1);
     await fireWebView.loadEnd(homeAddress);
+    // Same-document moves are no page loads.
+    await fireWebView.historyChange(`${homeAddress}account`);
+    await fireWebView.historyChange(homeAddress, 'pop');
     await fireWebView.shouldStartLoad({ url: gone });
     await fireWebView.loadError(gone);
 
     const pageLines = debugLines.filter((line) => /^(Page|WebView) /.test(line));
     const error = nativeLoadError('hostNotFound');
     expect(pageLines).toEqual([
+      'WebView is loading (progress : 10%)',
       `Page started loading: ${homeAddress}`,
       'WebView is loading (progress : 57%)',
       'WebView is loading (progress : 100%)',
       `Page finished loading: ${homeAddress}`,
-      // iOS reports a load start from its navigation decision.
-      ...(Platform.OS === 'ios' ? [`Page started loading: ${gone}`] : []),
       `Page failed to load: ${gone} (${error.code}: ${error.description})`,
     ]);
   });
@@ -133,6 +137,7 @@ describe('WebViewExample', () => {
       ['an empty text', '', ''],
     ])('shows %s as a notice for 4 seconds', async (_, text, shown) => {
       await renderInShell(<WebViewExample />);
+      await arriveAt(homeAddress);
 
       await fireWebView.message(toaster(text), homeAddress);
 
@@ -145,6 +150,7 @@ describe('WebViewExample', () => {
 
     it('shows notices that arrive together one after another, in order', async () => {
       await renderInShell(<WebViewExample />);
+      await arriveAt(homeAddress);
 
       await fireWebView.message(toaster('first'), homeAddress);
       await fireWebView.message(toaster('second'), `${homeAddress}some/page`);
@@ -159,6 +165,7 @@ describe('WebViewExample', () => {
 
     it('shows a 1 MB message shortened, without hanging', async () => {
       await renderInShell(<WebViewExample />);
+      await arriveAt(homeAddress);
 
       await fireWebView.message(toaster('x'.repeat(1024 * 1024)), homeAddress);
 
@@ -216,8 +223,9 @@ describe('WebViewExample', () => {
 
     it('follows the shown page to its new origin', async () => {
       await renderInShell(<WebViewExample />);
+      await arriveAt(homeAddress);
 
-      await fireWebView.loadStart('https://help.lumora.app/start');
+      await fireWebView.loadPage('https://help.lumora.app/start');
       await fireWebView.message(toaster('old'), homeAddress);
       await fireWebView.message(toaster('new'), 'https://help.lumora.app/start');
 
@@ -229,6 +237,8 @@ describe('WebViewExample', () => {
       await renderInShell(<WebViewExample />);
 
       await fireWebView.openWindow('https://help.lumora.app/start');
+      await fireWebView.sourceRequest();
+      await arriveAt('https://help.lumora.app/start');
       await fireWebView.message(toaster('early'), 'https://help.lumora.app/start');
 
       expect(screen.getByText('early')).toBeOnTheScreen();
@@ -239,11 +249,8 @@ describe('WebViewExample', () => {
 describe('WebViewExample when the page cannot load', () => {
   const gone = `${homeAddress}gone`;
 
-  /**
-   * How often the failed page was tried again: Android's web view reloads it, iOS's, which
-   * still holds no page or the one before, is given its address anew.
-   */
-  const retries = () => webViewCommands.reload.mock.calls.length + nativeWebView.sources.length - 1;
+  /** How often the failed page was loaded again, past the view's first load. */
+  const retries = () => nativeWebView.loads.length - 1;
 
   async function failToLoad(failure: Parameters<typeof nativeLoadError>[0] = 'hostNotFound') {
     await fireWebView.shouldStartLoad({ url: homeAddress });

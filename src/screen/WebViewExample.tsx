@@ -55,9 +55,13 @@ interface BrowserBodyProps {
 function BrowserBody({ controllerReady, makeToasterChannel }: BrowserBodyProps) {
   const pageFailure = usePageFailure();
   const settings = useWebViewSettings(useNotices(), makeToasterChannel, pageFailure);
-  const { failure } = pageFailure;
+  const { failure, failureCount, retrying, retryStarted } = pageFailure;
   const { colors } = useTheme();
   const reload = useCallback(() => controllerReady.value()?.reload(), [controllerReady]);
+  const tryAgain = useCallback(() => {
+    retryStarted();
+    reload();
+  }, [retryStarted, reload]);
   useReloadOnReconnect(failure, reload);
   // The window reaches under the system bars (Android draws edge to edge, iPhones have the
   // home indicator); the top bar takes the top inset, the page keeps clear of the rest. The
@@ -75,7 +79,15 @@ function BrowserBody({ controllerReady, makeToasterChannel }: BrowserBodyProps) 
           onCreated={controllerReady.complete}
           background={colors.background}
         />
-        {failure && <PageFailureView kind={failure.kind} onRetry={reload} />}
+        {failure && (
+          // A view per failure: a screen reader is told each one, also the same one again.
+          <PageFailureView
+            key={failureCount}
+            failure={failure}
+            retrying={retrying}
+            onRetry={tryAgain}
+          />
+        )}
       </View>
     </View>
   );

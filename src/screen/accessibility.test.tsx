@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { fireWebView } from '../../test/nativeWebView';
-import { channelEnvelope } from '../../test/pageRealm';
+import { arriveAt, channelEnvelope } from '../../test/pageRealm';
 import { renderWithInsets } from '../../test/renderApp';
 import { homeAddress } from './siteAddresses';
 import { WebViewExample } from './WebViewExample';
@@ -105,6 +105,7 @@ describe('for screen readers and large text', () => {
 
   it('keeps a long notice at full text size below the top bar', async () => {
     await renderScreen();
+    await arriveAt(homeAddress);
 
     await fireWebView.message(channelEnvelope('Toaster', 'word '.repeat(400)), homeAddress);
 

@@ -21,11 +21,9 @@ export function useWebViewSettings(
       channels: [makeToasterChannel(context)],
       navigationPolicy,
       onPageStarted: logPageStarted,
-      onPageFinished: (url) => {
-        logPageFinished(url);
-        pageShown();
-      },
+      onPageFinished: logPageFinished,
       onPageFailed: pageFailed,
+      onPageShown: pageShown,
       onProgress: logLoadProgress,
       remoteDebuggingEnabled: false,
       gestureNavigationEnabled: true,

@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { fireWebView, webViewCommands } from '../../test/nativeWebView';
-import { openDocument, runInjected, settlePage } from '../../test/pageRealm';
+import { arriveAt, openDocument, runInjected, settlePage } from '../../test/pageRealm';
 import { renderInShell } from '../../test/renderApp';
 import { WebViewExample } from '../screen/WebViewExample';
 import { createOneShot } from '../shared/OneShot';
@@ -89,7 +89,7 @@ describe('SampleMenu', () => {
 
   it('gives two quick runs a notice each, in the order their replies came', async () => {
     await renderInShell(<WebViewExample />);
-    const shown = openDocument(page);
+    const shown = await arriveAt(page);
     shown.run(
       "var reads = 0; Object.defineProperty(document, 'cookie', { get: function () { reads += 1; return 'run' + reads + '=' + reads; } })",
     );

@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { fireWebView, nativeWebView, webViewCommands } from '../../test/nativeWebView';
 import {
+  arriveAt,
   openDocument,
   openInnerFrame,
   type PageDocument,
@@ -45,7 +46,7 @@ function rejectionOf(run: Promise<unknown>): Promise<unknown> {
 }
 
 /** The home document, with two readable cookies. */
-const homePage = () => openDocument(home, { cookie: 'a=1; b=2' });
+const homePage = () => arriveAt(home, { cookie: 'a=1; b=2' });
 
 /** Runs the run's injections in `page` and takes the reply it posted, undelivered. */
 function replyIn(page: PageDocument): Envelope {
@@ -77,7 +78,7 @@ describe('PageView controller', () => {
 
   it('sends a run as three injections, none evaluating text, only the last with the token', async () => {
     const { controller } = await renderPageView();
-    const page = homePage();
+    const page = await homePage();
 
     const result = controller.runJavaScriptReturningResult('document.cookie');
     const steps = injectedScripts();
@@ -98,7 +99,7 @@ describe('PageView controller', () => {
     ['statements, with the value they return', 'var a = 6; return a * 7;', '42'],
   ])('resolves a script run with %s', async (_, script, expected) => {
     const { controller } = await renderPageView();
-    homePage();
+    await homePage();
 
     const result = controller.runJavaScriptReturningResult(script);
     await settlePage();
@@ -119,7 +120,7 @@ describe('PageView controller', () => {
     ],
   ])('rejects a script run with %s', async (_, script, expected) => {
     const { controller } = await renderPageView();
-    homePage();
+    await homePage();
 
     const failure = rejectionOf(controller.runJavaScriptReturningResult(script));
     await settlePage();
@@ -129,7 +130,7 @@ describe('PageView controller', () => {
 
   it('tries the statements form once, after the expression form did not parse', async () => {
     const { controller } = await renderPageView();
-    homePage();
+    await homePage();
 
     const failure = rejectionOf(controller.runJavaScriptReturningResult('var a = 1; a +'));
     await settlePage();
@@ -140,7 +141,7 @@ describe('PageView controller', () => {
 
   it('uses an unguessable token per run', async () => {
     const { controller } = await renderPageView();
-    const page = homePage();
+    const page = await homePage();
     void controller.runJavaScriptReturningResult('1').catch(() => {});
     const first = replyIn(page).token;
     void controller.runJavaScriptReturningResult('1').catch(() => {});
@@ -163,7 +164,7 @@ describe('PageView controller', () => {
     ],
   ])('ignores %s and keeps the run pending', async (_, forge, sender) => {
     const { controller } = await renderPageView();
-    const page = homePage();
+    const page = await homePage();
     const result = controller.runJavaScriptReturningResult('document.cookie');
     const real = replyIn(page);
 
@@ -175,7 +176,7 @@ describe('PageView controller', () => {
 
   it('settles a run once: a second reply for its token changes nothing', async () => {
     const { controller } = await renderPageView();
-    const page = homePage();
+    const page = await homePage();
     const result = controller.runJavaScriptReturningResult('document.cookie');
     const real = replyIn(page);
 
@@ -190,12 +191,12 @@ describe('PageView controller', () => {
     ['a new fragment', `${home}#top`],
   ])('keeps a pending run through %s in the same document', async (_, sameDocument) => {
     const { controller } = await renderPageView();
-    const page = homePage();
+    const page = await homePage();
     const result = controller.runJavaScriptReturningResult('document.cookie');
 
     runInjected(2);
     page.moveTo(sameDocument);
-    await fireWebView.loadStart(sameDocument);
+    await fireWebView.historyChange(sameDocument);
     await settlePage();
 
     await expect(result).resolves.toBe('a=1; b=2');
@@ -203,12 +204,12 @@ describe('PageView controller', () => {
 
   it('rejects a run whose document went away, as the page side reports it', async () => {
     const { controller } = await renderPageView();
-    homePage();
+    await homePage();
     const failure = rejectionOf(controller.runJavaScriptReturningResult('document.cookie'));
 
     runInjected(2);
     openDocument(`${home}next`);
-    await fireWebView.loadStart(`${home}next`);
+    await fireWebView.commit(`${home}next`);
     await settlePage();
 
     expect(await failure).toEqual(new Error(PAGE_CHANGED));
@@ -269,7 +270,7 @@ describe('PageView navigation', () => {
 
   it('judges an inner frame as one where the platform says so, and assumes none where not', async () => {
     const { settings } = await renderPageView();
-    await fireWebView.loadStart(home);
+    await fireWebView.commit(home);
 
     const loads = await fireWebView.shouldStartLoad({
       url: 'https://blocked.example/embed/1',
@@ -310,7 +311,7 @@ describe('PageView navigation', () => {
 
   it('brings the page back after the web process died', async () => {
     const { controller } = await renderPageView();
-    await fireWebView.loadStart('https://lumora.app/deep/page');
+    await fireWebView.loadPage('https://lumora.app/deep/page');
 
     await fireWebView.contentProcessGone();
 

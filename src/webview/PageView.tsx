@@ -1,15 +1,13 @@
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
-  WebViewMessageEvent,
-  WebViewNavigationEvent,
   WebViewOpenWindowEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { loadOutcomeHandlers } from './page/loadOutcome';
+import { nativePageEvents } from './page/nativePageEvents';
 import type { PageSession } from './page/PageSession';
 import type { PageViewProps } from './PageViewProps';
 import { usePageSession } from './page/usePageSession';
@@ -17,6 +15,10 @@ import { usePageSession } from './page/usePageSession';
 // Every scheme must reach our navigation hook: the library would otherwise hand anything
 // that is not http(s) to the system before asking it.
 const ALL_ORIGINS = ['*'];
+
+// Load progress is never drawn: the library's reload would otherwise cover the page with its
+// own white loading view until a finish comes, and under the failure view after a failed one.
+const renderNothing = () => <></>;
 
 /**
  * The page, in react-native-webview's native view.
@@ -29,6 +31,10 @@ export function PageView(props: PageViewProps) {
   const { settings, background } = props;
   const { session, attachView, source, viewGeneration, channelScript } = usePageSession(props);
   const handlers = useMemo(() => nativeHandlers(session), [session]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', session.back);
+    return () => subscription.remove();
+  }, [session]);
 
   return (
     <WebView
@@ -49,6 +55,9 @@ export function PageView(props: PageViewProps) {
       webviewDebuggingEnabled={settings.remoteDebuggingEnabled}
       allowsBackForwardNavigationGestures={settings.gestureNavigationEnabled}
       allowsInlineMediaPlayback={settings.inlineMediaPlaybackAllowed}
+      // Android's full-screen button does nothing without it; iOS plays full screen anyway.
+      allowsFullscreenVideo
+      renderLoading={renderNothing}
       userAgent={settings.userAgent}
       mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserAction}
       {...handlers}
@@ -67,14 +76,9 @@ function nativeHandlers(session: PageSession) {
     // Without this, Android hands new windows to another app, unjudged.
     onOpenWindow: ({ nativeEvent }: WebViewOpenWindowEvent) =>
       session.openWindow(typeof nativeEvent.targetUrl === 'string' ? nativeEvent.targetUrl : ''),
-    onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => session.pageStarted(nativeEvent.url),
-    ...loadOutcomeHandlers(session),
     onLoadProgress: ({ nativeEvent }: WebViewProgressEvent) =>
       session.progress(Math.round(nativeEvent.progress * 100)),
-    onMessage: ({ nativeEvent }: WebViewMessageEvent) =>
-      session.receive(nativeEvent.data, nativeEvent.url),
-    onRenderProcessGone: session.contentProcessEnded,
-    onContentProcessDidTerminate: session.contentProcessEnded,
+    ...nativePageEvents(session),
   };
 }
 

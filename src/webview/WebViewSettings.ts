@@ -8,8 +8,11 @@ export interface NavigationRequest {
 
 export type NavigationVerdict = 'allow' | 'block';
 
-/** Why a main-page load failed, in the words a person needs: no connection, or no answer. */
-export type PageLoadFailureKind = 'offline' | 'unreachable';
+/**
+ * Why a main-page load failed, in the words a person needs: no connection, no answer, or a
+ * connection that could not be made secure (a certificate error, a Wi-Fi sign-in page).
+ */
+export type PageLoadFailureKind = 'offline' | 'unreachable' | 'insecure';
 
 /** A main-page load that ended without a page. */
 export interface PageLoadFailure {
@@ -36,6 +39,8 @@ export interface WebViewSettings {
   readonly onPageFinished: (url: string) => void;
   /** A main-page load failed; no page-finished report comes for it. */
   readonly onPageFailed: (failure: PageLoadFailure) => void;
+  /** A page loaded after a failed one: the failure is over. */
+  readonly onPageShown: () => void;
   /** Whole percentage, 0 to 100. */
   readonly onProgress: (percent: number) => void;
   readonly remoteDebuggingEnabled: boolean;

@@ -4,7 +4,7 @@ import { type ScriptForm, type ScriptRunIds, scriptRunSteps } from './pageScript
 export const SCRIPT_RUN_TIMEOUT_MS = 10_000;
 export const NOT_JAVASCRIPT = 'The script is not valid JavaScript';
 
-export type ScriptRunReply = Exclude<BridgeMessage, { kind: 'channel' }>;
+export type ScriptRunReply = Extract<BridgeMessage, { token: string }>;
 
 // Most scripts are one expression, whose value is the result; the rest run as statements.
 const FORMS: readonly ScriptForm[] = ['expression', 'statements'];

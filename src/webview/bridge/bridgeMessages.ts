@@ -4,7 +4,11 @@ export type BridgeMessage =
   | { readonly kind: 'result'; readonly token: string; readonly value: string | undefined }
   | { readonly kind: 'error'; readonly token: string; readonly message: string }
   /** The page could not parse the run's script in the form it was sent in. */
-  | { readonly kind: 'unparsed'; readonly token: string };
+  | { readonly kind: 'unparsed'; readonly token: string }
+  /** The bridge was installed in a new main-frame document. */
+  | { readonly kind: 'document' }
+  /** The page entered or left full screen. */
+  | { readonly kind: 'fullscreen'; readonly on: boolean };
 
 /**
  * Reads a bridge message field by field; returns `undefined` for anything malformed, and for
@@ -31,6 +35,11 @@ export function parseBridgeMessage(data: unknown, secret: string): BridgeMessage
     return typeof channel === 'string' && typeof text === 'string'
       ? { kind, channel, text }
       : undefined;
+  }
+  if (kind === 'document') return { kind };
+  if (kind === 'fullscreen') {
+    const on = ownField(fields, 'on');
+    return typeof on === 'boolean' ? { kind, on } : undefined;
   }
   const token = ownField(fields, 'token');
   if (typeof token !== 'string') return undefined;

@@ -29,7 +29,7 @@ export interface PageBridge {
  * Each envelope carries `secret`, which only the view's main-frame scripts hold: Android's
  * older web views name the main page as the sender of every frame's messages.
  */
-function bridgeScript(secret: string): string {
+function bridgeScript(secret: string, onInstall = ''): string {
   return `if (!window.${PAGE_BRIDGE}) (function () {
   var secret = ${stringifyForScript(secret)};
   var stringify = JSON.stringify;
@@ -64,16 +64,30 @@ function bridgeScript(secret: string): string {
       define(target, name, copy({ value: value, enumerable: enumerable }));
     } catch (alreadyThere) {}
   }
-  fix(window, ${JSON.stringify(PAGE_BRIDGE)}, freeze(copy({ send: send, stringify: stringify, toText: toText, freeze: freeze, fix: fix })), false);
+  fix(window, ${JSON.stringify(PAGE_BRIDGE)}, freeze(copy({ send: send, stringify: stringify, toText: toText, freeze: freeze, fix: fix })), false);${onInstall}
 })();`;
 }
+
+// Once per document: tells the app a new document is there (the sign of a page's arrival
+// where the platform reports none), and when the page enters or leaves full screen (which the
+// system's back action then leaves).
+const ANNOUNCE_DOCUMENT = `
+  send({ kind: 'document' });
+  try {
+    document.addEventListener('fullscreenchange', function () {
+      send({ kind: 'fullscreen', on: !!document.fullscreenElement });
+    });
+  } catch (noFullscreen) {}`;
+
+/** Leaves full screen where the page is in it. */
+export const EXIT_FULLSCREEN = 'if (document.fullscreenElement) document.exitFullscreen();\ntrue;';
 
 /**
  * Gives the page `window.<name>.postMessage(text)` for each channel, over the page bridge.
  * Running it again in the same document does nothing.
  */
 export function channelScript(channelNames: readonly string[], secret: string): string {
-  return `${bridgeScript(secret)}
+  return `${bridgeScript(secret, ANNOUNCE_DOCUMENT)}
 (function () {
   var bridge = window.${PAGE_BRIDGE};
   if (!bridge) return;

@@ -1,33 +1,35 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { debugLog } from '../../shared/debugLog';
 import { parseBridgeMessage } from '../bridge/bridgeMessages';
+import { EXIT_FULLSCREEN, PAGE_CHANGED } from '../bridge/pageScripts';
+import { randomToken } from '../bridge/randomToken';
+import { ScriptRuns } from '../bridge/ScriptRuns';
 import { createWebPageController, type PageViewCommands } from '../createWebPageController';
 import { decideNavigation } from '../navigation/navigationDecision';
 import { isSameOrigin } from '../navigation/origin';
-import { PAGE_CHANGED } from '../bridge/pageScripts';
-import { randomToken } from '../bridge/randomToken';
-import { ScriptRuns } from '../bridge/ScriptRuns';
 import type { WebPageController } from '../WebPageController';
-import type { NavigationRequest, PageLoadFailure, WebViewSettings } from '../WebViewSettings';
+import type { NavigationRequest, WebViewSettings } from '../WebViewSettings';
+import { PageLifecycle } from './PageLifecycle';
 
 export const VIEW_CLOSED = 'The page view was closed';
 
 /** How the session asks its view to show another address. */
 export interface PageNavigator {
-  /** Loads `url` in the current view. */
+  /** Hands the current view `url` as its source. */
   show(url: string): void;
   /** Replaces the view by a fresh one showing `url`. */
   recreate(url: string): void;
 }
 
 /**
- * What lasts while the page view is shown: the view's commands, the address of the page it
- * shows, and the script runs waiting for that page. The view's events come in through its
- * methods, which keep their identity so the view's props never change.
+ * What lasts while the page view is shown: the page's lifecycle (`page`), the view's
+ * commands, the script runs waiting for the page, and the bridge they and the channels speak
+ * over. The view's events reach it through the platform's adapter.
  */
 export class PageSession {
   readonly controller: WebPageController;
+  readonly page: PageLifecycle;
   /**
    * Held only by the app's own scripts in the view's main frame, and carried in each of their
    * envelopes: some Android web views name the main page as the sender of every frame.
@@ -35,26 +37,19 @@ export class PageSession {
   readonly bridgeSecret = randomToken();
   private readonly runs = new ScriptRuns(randomToken, this.bridgeSecret);
   private view: PageViewCommands | null = null;
-  private shownAddress: string;
-  /**
-   * The main-frame page that was allowed and may speak before its load start arrives. The
-   * right ends with the view's next report: a request that brings no page (a 204 answer, a
-   * download, a failure) must not leave its origin able to speak.
-   */
-  private arrivingAddress: string | undefined;
-  /** The main page whose load failed, until a page finishes loading. */
-  private failedAddress: string | undefined;
+  private fullscreen = false;
 
   constructor(
     private settings: WebViewSettings,
     private readonly navigator: PageNavigator,
   ) {
-    this.shownAddress = settings.homeAddress;
-    this.controller = createWebPageController(() => this.view, this.runs, this.reload);
+    this.page = new PageLifecycle(settings.homeAddress, settings);
+    this.controller = createWebPageController(() => this.view, this.runs, this.tryAgain);
   }
 
   update(settings: WebViewSettings): void {
     this.settings = settings;
+    this.page.update(settings);
   }
 
   readonly attachView = (view: PageViewCommands | null): void => {
@@ -62,88 +57,75 @@ export class PageSession {
   };
 
   /** Judges a navigation; true when the view itself should load it. */
-  readonly shouldLoad = (request: NavigationRequest): boolean => {
-    const loads = decideNavigation(request, this.settings.navigationPolicy, (url) =>
-      Linking.openURL(url),
-    );
-    // Where the platform does not say which frame asked, the request may be an inner frame's.
-    if (loads && request.isMainFrame === true) this.arrivingAddress = request.url;
-    return loads;
-  };
+  readonly shouldLoad = (request: NavigationRequest): boolean =>
+    decideNavigation(request, this.settings.navigationPolicy, (url) => Linking.openURL(url));
 
   /** A request for a new window: judged like any navigation, and kept in this view. */
   readonly openWindow = (url: string): void => {
-    if (url !== '' && this.shouldLoad({ url, isMainFrame: true })) this.navigator.show(url);
-  };
-
-  /**
-   * A main-frame load start. Android also reports same-document changes (pushState, a new
-   * fragment) this way, so pending runs stay: the page side tells when their document is gone.
-   */
-  readonly pageStarted = (url: string): void => {
-    this.shownAddress = url;
-    this.arrivingAddress = undefined;
-    this.settings.onPageStarted(url);
-  };
-
-  readonly pageFinished = (url: string): void => {
-    this.arrivingAddress = undefined;
-    this.failedAddress = undefined;
-    this.settings.onPageFinished(url);
-  };
-
-  /** `url` is the failed address where the engine tells it, else the page whose load started. */
-  readonly pageFailed = (failure: Omit<PageLoadFailure, 'url'>, url = this.shownAddress): void => {
-    this.arrivingAddress = undefined;
-    this.failedAddress = url;
-    this.settings.onPageFailed({ ...failure, url });
-  };
-
-  /**
-   * Reloads the page, or tries a page that failed to load again. After a failed load iOS's
-   * web view still holds the page before it, which its reload would bring back instead;
-   * Android's holds the failed address, and so does the preview's frame.
-   */
-  private readonly reload = (): void => {
-    if (this.failedAddress !== undefined && Platform.OS === 'ios') {
-      this.navigator.show(this.failedAddress);
-    } else {
-      this.view?.reload();
-    }
+    if (url !== '' && this.shouldLoad({ url, isMainFrame: true })) this.load(url);
   };
 
   readonly progress = (percent: number): void => this.settings.onProgress(percent);
 
   /**
    * Routes what arrives on the message bridge. The bridge is present in every frame of every
-   * origin, so only the shown page's origin (or that of the page arriving in the main frame)
-   * may speak, and only in our envelopes, which carry the bridge secret.
+   * origin, so only the page the view holds may speak, in our envelopes, which carry the
+   * bridge secret; a request's origin may only tell that its document arrived.
    */
-  readonly receive = (data: unknown, senderAddress: string): void => {
-    if (!this.maySpeak(senderAddress)) return;
+  readonly receive = (data: unknown, sender: string): void => {
+    const { held, requested } = this.page;
+    const fromPage = held !== undefined && isSameOrigin(sender, held);
+    if (!fromPage && !(requested !== undefined && isSameOrigin(sender, requested))) return;
     const message = parseBridgeMessage(data, this.bridgeSecret);
     if (!message) return;
+    if (message.kind === 'document') return this.page.documentScriptRan(sender);
+    if (!fromPage) return;
     if (message.kind === 'channel') {
       this.settings.channels
         .find((channel) => channel.name === message.channel)
         ?.onMessage(message.text);
+    } else if (message.kind === 'fullscreen') {
+      this.fullscreen = message.on;
     } else {
       this.runs.receive(message);
     }
   };
 
+  /** The system's back action: leaves full screen where the page is in it; true if it did. */
+  readonly back = (): boolean => {
+    if (!this.fullscreen || !this.view) return false;
+    // At most one back action goes to a page that says it is in full screen.
+    this.fullscreen = false;
+    this.view.injectJavaScript(EXIT_FULLSCREEN);
+    return true;
+  };
+
   /** The web engine's process died and left the view blank: bring the page back. */
   readonly contentProcessEnded = (): void => {
-    debugLog(`Web content process ended; reopening ${this.shownAddress}`);
-    this.arrivingAddress = undefined;
+    const address = this.page.processGone();
+    debugLog(`Web content process ended; reopening ${address}`);
+    this.fullscreen = false;
     this.runs.failAll(PAGE_CHANGED);
-    this.navigator.recreate(this.shownAddress);
+    this.navigator.recreate(address);
   };
 
   readonly close = (): void => this.runs.failAll(VIEW_CLOSED);
 
-  private maySpeak(senderAddress: string): boolean {
-    if (isSameOrigin(senderAddress, this.shownAddress)) return true;
-    return this.arrivingAddress !== undefined && isSameOrigin(senderAddress, this.arrivingAddress);
+  /** Reloads the page, or loads a failed address again where the view holds another page. */
+  private readonly tryAgain = (): void => {
+    const address = this.page.retryAddress();
+    if (address === undefined) this.view?.reload();
+    else this.load(address);
+  };
+
+  /** Both platforms' views skip a source equal to the address they hold: that one reloads. */
+  private load(url: string): void {
+    if (url === this.page.held) {
+      this.view?.reload();
+      return;
+    }
+    // Asked for by the app itself: Android reports no request for a source.
+    this.page.requestAllowed(url);
+    this.navigator.show(url);
   }
 }

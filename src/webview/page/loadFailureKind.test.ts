@@ -22,12 +22,22 @@ describe('loadFailureKind', () => {
     [
       'a failed TLS handshake',
       { code: -11, description: 'net::ERR_SSL_PROTOCOL_ERROR' },
-      'unreachable',
+      'insecure',
     ],
     [
-      'a certificate error',
+      'an untrusted certificate (SSL_UNTRUSTED)',
       { code: 3, description: 'SSL error: The certificate authority is not trusted' },
-      'unreachable',
+      'insecure',
+    ],
+    [
+      'a certificate not yet valid (SSL_NOTYETVALID)',
+      { code: 0, description: 'SSL error: The certificate is not yet valid' },
+      'insecure',
+    ],
+    [
+      'a certificate for another host (SSL_IDMISMATCH)',
+      { code: 2, description: 'SSL error: Hostname mismatch' },
+      'insecure',
     ],
     // iOS: NSURLErrorDomain codes.
     [
@@ -77,8 +87,31 @@ describe('loadFailureKind', () => {
       'unreachable',
     ],
     [
-      'a failed secure connection',
+      'a failed secure connection (SecureConnectionFailed)',
       { domain: 'NSURLErrorDomain', code: -1200, description: 'An SSL error has occurred.' },
+      'insecure',
+    ],
+    [
+      'an untrusted certificate (ServerCertificateUntrusted, a sign-in page)',
+      {
+        domain: 'NSURLErrorDomain',
+        code: -1202,
+        description: 'The certificate for this server is invalid.',
+      },
+      'insecure',
+    ],
+    [
+      'a client certificate asked for (ClientCertificateRequired)',
+      {
+        domain: 'NSURLErrorDomain',
+        code: -1206,
+        description: 'The server requires a certificate.',
+      },
+      'insecure',
+    ],
+    [
+      'the code after them (CannotLoadFromNetwork)',
+      { domain: 'NSURLErrorDomain', code: -2000, description: 'Cannot load from network.' },
       'unreachable',
     ],
     [

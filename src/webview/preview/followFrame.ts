@@ -59,7 +59,7 @@ export function followFrame(
     arriving = undefined;
     if (announced) return;
     announced = true;
-    session.pageStarted(url);
+    session.page.documentArrived(url);
   };
 
   const onNavigate = (event: Event) => {
@@ -151,7 +151,7 @@ export function followFrame(
   const finish = (url: string) => {
     // The browser gives no progress figures; the preview reports only the end.
     session.progress(100);
-    session.pageFinished(url);
+    session.page.loadFinished(url);
   };
 
   const checkOutOfReach = (url: string) => {
@@ -161,11 +161,14 @@ export function followFrame(
       if (check.signal.aborted) return;
       cancelCheck = () => {};
       if (failure) {
-        session.pageFailed(failure, url);
+        session.page.loadFailed(failure, url);
         return;
       }
+      // The address answered, but what the frame shows is out of sight: the page, or the
+      // browser's error page for one that refuses to be framed.
       debugLog(`The navigation rule cannot be applied to ${url}: it is on another origin`);
-      finish(url);
+      debugLog(`The browser preview cannot tell whether ${url} was shown: it is on another origin`);
+      session.page.loadEndedUnseen();
     });
   };
 

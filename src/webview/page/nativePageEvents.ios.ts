@@ -1,0 +1,1 @@
+export { iosPageEvents as nativePageEvents } from './iosPageEvents';

@@ -1,0 +1,1 @@
+export { androidPageEvents as nativePageEvents } from './androidPageEvents';

@@ -16,6 +16,7 @@ import { arriveAt, channelEnvelope, openDocument, settlePage } from '../../test/
 import { renderInShell, renderWithInsets, Shell } from '../../test/renderApp';
 import { darkTheme } from '../theme';
 import { homeAddress } from './siteAddresses';
+import { RETRY_PATIENCE_MS } from './usePageFailure';
 import { WebViewExample } from './WebViewExample';
 
 // What the view's own channel script sends when a page posts `text` on "Toaster".
@@ -271,20 +272,27 @@ describe('WebViewExample when the page cannot load', () => {
     throw new Error(`No ${property} above the element`);
   }
 
+  const cannotBeReached = "This page can't be reached.";
+  const noAnswer = "The site didn't answer. It may be busy or down for a moment.";
   it.each([
-    ['offline', "You're not connected to the internet."],
-    ['hostNotFound', "The site didn't answer. It may be busy or down for a moment."],
-    ['refused', "The site didn't answer. It may be busy or down for a moment."],
-    ['timedOut', "The site didn't answer. It may be busy or down for a moment."],
+    ['offline', cannotBeReached, "You're not connected to the internet."],
+    ['hostNotFound', cannotBeReached, noAnswer],
+    ['refused', cannotBeReached, noAnswer],
+    ['timedOut', cannotBeReached, noAnswer],
+    [
+      'untrustedCertificate',
+      "The connection to this site isn't secure.",
+      "If you're on a public Wi-Fi network, you may need to sign in to it first.",
+    ],
   ] as const)(
-    'says in plain words that the page cannot be reached (%s)',
-    async (failure, reason) => {
+    'says in plain words why the page cannot be shown (%s)',
+    async (failure, headline, reason) => {
       await renderInShell(<WebViewExample />);
 
       await failToLoad(failure);
 
       const view = screen.getByTestId('page-failure');
-      expect(view).toHaveTextContent(`This page can't be reached.${reason}Try again`);
+      expect(view).toHaveTextContent(`${headline}${reason}Try again`);
       // No codes, domains or engine texts on screen.
       expect(view).not.toHaveTextContent(/-?\d{2,}|net::|NSURL|Domain|Error/);
     },
@@ -351,6 +359,49 @@ describe('WebViewExample when the page cannot load', () => {
 
     await fireWebView.loadPage(homeAddress);
     expect(screen.queryByTestId('page-failure')).not.toBeOnTheScreen();
+  });
+
+  it('tells each failure, and keeps Try again off while its retry is under way', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await renderInShell(<WebViewExample />);
+    await failToLoad('offline');
+    const first = screen.getByTestId('page-failure');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeDisabled();
+    await fireWebView.sourceRequest();
+    await fireWebView.loadError(homeAddress, nativeLoadError('offline'));
+
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled();
+    // A new live region on Android, which TalkBack reads as it appears; words on iOS.
+    expect(screen.getByTestId('page-failure')).not.toBe(first);
+    expect(announce).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 2 : 0);
+  });
+
+  it('lets Try again be pressed again when its retry never reports back', async () => {
+    jest.useFakeTimers();
+    await renderInShell(<WebViewExample />);
+    await failToLoad();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(() => jest.advanceTimersByTime(RETRY_PATIENCE_MS));
+
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled();
+  });
+
+  it('keeps the failure through a same-document change of the page under it', async () => {
+    await renderInShell(<WebViewExample />);
+    await fireWebView.loadPage(homeAddress);
+    await fireWebView.shouldStartLoad({ url: gone });
+    await fireWebView.loadError(gone);
+
+    // The page still live under the view moves in its history (iOS tells it as a finish).
+    await fireWebView.historyChange(`${homeAddress}#top`);
+
+    expect(screen.getByTestId('page-failure')).toBeOnTheScreen();
+    expect(debugLines.filter((line) => line.startsWith('Page finished'))).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(nativeWebView.loads.at(-1)).toBe(gone);
   });
 
   it('shows no failure for a page that loads after an earlier one failed', async () => {

@@ -1,0 +1,217 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+
+import {
+  fireWebView,
+  nativeLoadError,
+  nativeWebView,
+  webViewCommands,
+} from '../../test/nativeWebView';
+import { arriveAt, channelEnvelope, settlePage } from '../../test/pageRealm';
+import { pageViewSettings } from '../../test/pageViewSettings';
+import { PageView } from './PageView';
+import type { WebPageController } from './WebPageController';
+import type { NavigationRequest } from './WebViewSettings';
+
+const home = 'https://lumora.app/';
+const onAndroid = Platform.OS === 'android' ? it : it.skip;
+
+async function renderPageView() {
+  const onMessage = jest.fn();
+  const settings = pageViewSettings({
+    channels: [{ name: 'Toaster', onMessage }],
+    navigationPolicy: jest.fn(({ url }: NavigationRequest) =>
+      url.startsWith('https://blocked.example/') ? 'block' : 'allow',
+    ),
+  });
+  const onCreated = jest.fn<void, [WebPageController]>();
+  const view = await render(<PageView settings={settings} onCreated={onCreated} />);
+  const controller = onCreated.mock.calls[0]![0];
+  return { ...view, settings, controller, onMessage };
+}
+
+/** The home page, loaded as the platform reports it, its scripts having spoken. */
+async function loadHome() {
+  const page = await arriveAt(home, { cookie: 'a=1' });
+  await fireWebView.commit(home);
+  await fireWebView.loadEnd(home);
+  return page;
+}
+
+describe('PageView retries', () => {
+  it.each([
+    [
+      'Reload',
+      async (controller: WebPageController) => {
+        await act(() => controller.reload());
+        // iOS asks its navigation delegate about a reload too; Android asks nothing.
+        await fireWebView.sourceRequest();
+      },
+    ],
+    [
+      'Clear cache',
+      async (controller: WebPageController) => {
+        await act(() => controller.clearCache());
+        await fireWebView.sourceRequest();
+      },
+    ],
+    [
+      'a link to the page shown',
+      async () => void (await fireWebView.shouldStartLoad({ url: home })),
+    ],
+  ])('loads the page again after %s failed offline, and again after that', async (_, failOnce) => {
+    const { controller, settings } = await renderPageView();
+    await loadHome();
+
+    for (const attempt of [1, 2]) {
+      await failOnce(controller);
+      await fireWebView.loadError(home, nativeLoadError('offline'));
+      expect(settings.onPageFailed).toHaveBeenCalledTimes(attempt);
+
+      const loadsBefore = nativeWebView.loads.length;
+      await act(() => controller.reload());
+      expect(nativeWebView.loads.slice(loadsBefore)).toEqual([home]);
+    }
+  });
+
+  it('tries a failed first page again, which no view holds yet', async () => {
+    const { controller } = await renderPageView();
+    await fireWebView.sourceRequest();
+    await fireWebView.loadError(home, nativeLoadError('offline'));
+
+    await act(() => controller.reload());
+
+    expect(nativeWebView.loads).toEqual([home, home]);
+  });
+});
+
+describe('PageView navigations that bring no page', () => {
+  it.each([
+    ['a download on another host', 'https://files.example/report.pdf', 'download'],
+    ['a 204 answer', 'https://lumora.app/ping', 'noContent'],
+    ['a video handed to the system player', 'https://media.example/clip.mp4', 'media'],
+  ] as const)('keeps the page shown after %s', async (_, url, how) => {
+    const { controller, settings, onMessage } = await renderPageView();
+    const page = await loadHome();
+
+    expect(await fireWebView.shouldStartLoad({ url })).toBe(true);
+    await fireWebView.endWithoutPage(url, how);
+
+    // Nothing failed, and the page still on screen still speaks and answers.
+    expect(settings.onPageFailed).not.toHaveBeenCalled();
+    page.run('Toaster.postMessage("still here")');
+    await settlePage();
+    expect(onMessage).toHaveBeenCalledWith('still here');
+    const cookies = controller.runJavaScriptReturningResult('document.cookie');
+    await settlePage();
+    await expect(cookies).resolves.toBe('a=1');
+
+    // And it is the page that comes back when the web process ends.
+    await fireWebView.contentProcessGone();
+    expect(nativeWebView.props?.newSource).toEqual({ uri: home });
+  });
+
+  it('keeps the page shown after a short link that redirects to the blocked site', async () => {
+    const { onMessage } = await renderPageView();
+    const page = await loadHome();
+
+    expect(await fireWebView.shouldStartLoad({ url: 'https://short.example/x' })).toBe(true);
+    expect(await fireWebView.shouldStartLoad({ url: 'https://blocked.example/v' })).toBe(false);
+    await fireWebView.endWithoutPage('https://short.example/x', 'cancelled');
+
+    page.run('Toaster.postMessage("still here")');
+    await settlePage();
+    expect(onMessage).toHaveBeenCalledWith('still here');
+    await fireWebView.contentProcessGone();
+    expect(nativeWebView.props?.newSource).toEqual({ uri: home });
+  });
+
+  it('hands the page over to the one that arrives after such a request', async () => {
+    const { onMessage } = await renderPageView();
+    const first = await loadHome();
+    await fireWebView.shouldStartLoad({ url: 'https://files.example/report.pdf' });
+    await fireWebView.endWithoutPage('https://files.example/report.pdf', 'download');
+
+    await fireWebView.shouldStartLoad({ url: 'https://help.lumora.app/' });
+    await fireWebView.commit('https://help.lumora.app/');
+    const next = await arriveAt('https://help.lumora.app/');
+    first.run('Toaster.postMessage("old")');
+    next.run('Toaster.postMessage("new")');
+    await settlePage();
+
+    expect(onMessage.mock.calls).toEqual([['new']]);
+  });
+});
+
+describe('PageView over the page', () => {
+  it('draws nothing over the page while a reload is under way, nor after it failed', async () => {
+    const { controller } = await renderPageView();
+    await loadHome();
+    const drawnOverPage = () => (screen.toJSON() as { children?: unknown[] } | null)?.children;
+
+    await act(() => controller.reload());
+    expect(drawnOverPage()).toHaveLength(1);
+
+    await fireWebView.sourceRequest();
+    await fireWebView.loadError(home, nativeLoadError('offline'));
+    expect(drawnOverPage()).toHaveLength(1);
+  });
+});
+
+describe('PageView full-screen video', () => {
+  onAndroid('lets videos go full screen on Android', async () => {
+    await renderPageView();
+    expect(nativeWebView.props?.allowsFullscreenVideo).toBe(true);
+  });
+
+  onAndroid('leaves full screen with the back action, and does nothing else', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await renderPageView();
+    const page = await loadHome();
+    const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+    page.setFullscreen(true);
+    await settlePage();
+    await back();
+    await settlePage();
+
+    expect(page.isFullscreen).toBe(false);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(webViewCommands.goBack).not.toHaveBeenCalled();
+
+    // Out of full screen, the back action is the system's again.
+    await back();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    exitApp.mockRestore();
+  });
+
+  onAndroid('takes no back action for a page that left full screen by itself', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await renderPageView();
+    const page = await loadHome();
+
+    page.setFullscreen(true);
+    page.setFullscreen(false);
+    await settlePage();
+    await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    exitApp.mockRestore();
+  });
+
+  it('hears full screen only from the page it holds', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await renderPageView();
+    await loadHome();
+    const forged = channelEnvelope('Toaster', 'x').replace(
+      /"kind":"channel","channel":"Toaster","text":"x"/,
+      '"kind":"fullscreen","on":true',
+    );
+
+    await fireWebView.message(forged, 'https://ads.example/frame');
+    await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+    expect(webViewCommands.injectJavaScript).not.toHaveBeenCalled();
+    exitApp.mockRestore();
+  });
+});

@@ -368,6 +368,8 @@ test.describe('a page that cannot be reached', () => {
   const NO_ANSWER = "The site didn't answer. It may be busy or down for a moment.";
   const failedLine = (url: string) => (line: string) =>
     line.startsWith(`Page failed to load: ${url} (`);
+  const cannotTell = (url: string) =>
+    `The browser preview cannot tell whether ${url} was shown: it is on another origin`;
 
   for (const [where, appOrigin] of [
     ["the site's origin", undefined],
@@ -387,7 +389,10 @@ test.describe('a page that cannot be reached', () => {
       await page.getByRole('button', { name: 'Try again' }).click();
       await expect(frame.getByRole('heading', { name: 'Lumora home' })).toBeVisible();
       await expect(page.getByText(FAILED)).toHaveCount(0);
-      await expect.poll(() => logLines).toContain(`Page finished loading: ${HOME}`);
+      // From another origin the preview sees only that the address answered.
+      await expect
+        .poll(() => logLines)
+        .toContain(appOrigin ? cannotTell(HOME) : `Page finished loading: ${HOME}`);
     });
   }
 
@@ -429,12 +434,6 @@ test.describe('a page that cannot be reached', () => {
   for (const [what, name, heading, address] of [
     ['404', 'A page that is gone', 'Not found', `${HOME}missing`],
     ['500', 'A page that breaks', 'Something went wrong', `${HOME}broken`],
-    [
-      '404 on another origin',
-      'A page that is gone from other.example',
-      'Not found on another site',
-      `${OTHER_SITE}missing`,
-    ],
   ] as const) {
     test(`an error page of the site's own (${what}) stays the site's`, async ({ page }) => {
       const { frame, logLines } = await openApp(page);
@@ -443,6 +442,29 @@ test.describe('a page that cannot be reached', () => {
 
       await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
       await expect.poll(() => logLines).toContain(`Page finished loading: ${address}`);
+      await expect(page.getByText(FAILED)).toHaveCount(0);
+    });
+  }
+
+  for (const [what, name, address] of [
+    ['a 404 page', 'A page that is gone from other.example', `${OTHER_SITE}missing`],
+    [
+      'a page that refuses to be framed',
+      'A page that refuses to be framed',
+      `${OTHER_SITE}unframed`,
+    ],
+  ] as const) {
+    test(`on another origin, ${what}: no failure view, and never said to have finished`, async ({
+      page,
+    }) => {
+      const { frame, logLines } = await openApp(page);
+      await expect(frame.getByText('Loads: 1')).toBeVisible();
+
+      await frame.getByRole('link', { name, exact: true }).click();
+
+      await expect.poll(() => logLines).toContain(cannotTell(address));
+      expect(logLines).toContain(`Page started loading: ${address}`);
+      expect(logLines).not.toContain(`Page finished loading: ${address}`);
       await expect(page.getByText(FAILED)).toHaveCount(0);
     });
   }

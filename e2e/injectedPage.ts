@@ -22,6 +22,8 @@ export interface InjectedPage {
   installChannel(): Promise<void>;
   /** Channel texts the page has posted so far. */
   channelTexts(): Promise<string[]>;
+  /** What else the page side has told the app so far (a new document, full screen), in order. */
+  pageEvents(): Promise<string[]>;
 }
 
 export function injectedPage(driver: EngineDriver): InjectedPage {
@@ -29,6 +31,7 @@ export function injectedPage(driver: EngineDriver): InjectedPage {
   const secret = newToken();
   const runs = new ScriptRuns(newToken, secret);
   const texts: string[] = [];
+  const events: string[] = [];
   // Injection is one-way on the phones; each program still runs in the order sent.
   let queue = Promise.resolve();
   const view = {
@@ -41,7 +44,9 @@ export function injectedPage(driver: EngineDriver): InjectedPage {
     for (const data of await driver.takePosted()) {
       const message = parseBridgeMessage(data, secret);
       if (message?.kind === 'channel') texts.push(message.text);
-      else if (message && 'token' in message) runs.receive(message);
+      else if (message?.kind === 'document') events.push('document');
+      else if (message?.kind === 'fullscreen') events.push(`fullscreen ${message.on}`);
+      else if (message) runs.receive(message);
     }
   };
   const controller = createWebPageController(
@@ -69,6 +74,10 @@ export function injectedPage(driver: EngineDriver): InjectedPage {
     async channelTexts() {
       await drain();
       return [...texts];
+    },
+    async pageEvents() {
+      await drain();
+      return [...events];
     },
   };
 }

@@ -79,6 +79,7 @@ function homePage(loads: number) {
   <p><a href="/missing">A page that is gone</a></p>
   <p><a href="/broken">A page that breaks</a></p>
   <p><a href="${OTHER_SITE}missing">A page that is gone from other.example</a></p>
+  <p><a href="${OTHER_SITE}unframed">A page that refuses to be framed</a></p>
   ${Object.keys(POLICY_PAGES)
     .map((name) => `<p><a href="/policy/${name}">Policy page: ${name}</a></p>`)
     .join('\n')}
@@ -226,6 +227,12 @@ export async function routeLumora(
       if (site.stalled && isPage) return undefined;
       if (url.pathname === '/missing')
         return route.fulfill({ ...html('<h1>Not found on another site</h1>'), status: 404 });
+      // The browser shows its own error page in the frame instead.
+      if (url.pathname === '/unframed') {
+        return route.fulfill(
+          html('<h1>Not in a frame</h1>', { 'content-security-policy': "frame-ancestors 'none'" }),
+        );
+      }
       if (isPage) seen.otherLoads += 1;
       return route.fulfill(html(`<h1>Another site</h1><p>Loads: ${seen.otherLoads}</p>`));
     }

@@ -4,6 +4,7 @@
 // scripts, window.ReactNativeWebView present from the start.
 import { expect, type Page, test } from '@playwright/test';
 
+import { channelScript } from '../src/webview/bridge/pageScripts';
 import { type EngineDriver, injectedPage } from './injectedPage';
 import {
   hostilePage,
@@ -85,6 +86,19 @@ for (const policy of Object.keys(POLICIES) as PolicyName[]) {
       await expect(controller.runJavaScriptReturningResult('({ a: [1, "b"] })')).resolves.toBe(
         '{"a":[1,"b"]}',
       );
+    });
+
+    test('tells of its document once, and of full screen as the page enters and leaves it', async ({
+      page,
+    }) => {
+      const { driver, pageEvents } = await openPage(page, policy);
+
+      // The library injects the script again at the end of each load.
+      await driver.inject(channelScript(['Toaster'], 'another secret'));
+      await page.evaluate(() => document.documentElement.requestFullscreen());
+      await expect.poll(pageEvents).toEqual(['document', 'fullscreen true']);
+      await page.evaluate(() => document.exitFullscreen());
+      await expect.poll(pageEvents).toEqual(['document', 'fullscreen true', 'fullscreen false']);
     });
 
     test('sends its own envelopes after the page puts toJSON on the prototypes', async ({

@@ -7,6 +7,7 @@ import { createServer } from 'node:net';
 
 import { expect, test } from '@playwright/test';
 
+import { channelScript } from '../src/webview/bridge/pageScripts';
 import { type EngineDriver, injectedPage } from './injectedPage';
 import {
   hostilePage,
@@ -110,6 +111,16 @@ test('a syntax error comes back as an error within a second', async () => {
     'not valid JavaScript',
   );
   expect(Date.now() - started).toBeLessThan(1000);
+});
+
+test('the channel script tells of its document once, however often it is injected', async () => {
+  const { driver, pageEvents, channelTexts } = await openPage('trustedTypes');
+
+  await driver.inject(channelScript(['Toaster'], 'another secret'));
+  await driver.inject('Toaster.postMessage("after");');
+
+  expect(await channelTexts()).toEqual(['after']);
+  expect(await pageEvents()).toEqual(['document']);
 });
 
 test('the channel still sends after the page replaces String', async () => {

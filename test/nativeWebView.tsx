@@ -47,8 +47,6 @@ export const nativeWebView = {
   props: undefined as Props | undefined,
   renders: 0,
   mounts: 0,
-  /** Every source the view was given, in order, once per change of value. */
-  sources: [] as unknown[],
   /**
    * What native really loaded, in order: a source it did not skip, or a reload of the address
    * it held. Both platforms skip a source whose address equals the view's own URL.
@@ -63,7 +61,7 @@ export const nativeWebView = {
     this.props = undefined;
     this.renders = 0;
     this.mounts = 0;
-    this.sources = [];
+    lastSource = undefined;
     this.loads = [];
     this.webMessageListener = true;
     nextLock = 1;
@@ -75,6 +73,8 @@ export const nativeWebView = {
 };
 
 let nextLock = 1;
+/** The source native last saw: it acts on a change of value only. */
+let lastSource: string | undefined;
 let mainDocument = '';
 /**
  * The view's own URL (WKWebView.URL, WebView.getUrl()): the page it holds, none before the
@@ -91,8 +91,9 @@ class RNCWebView extends Component<Props> {
     nativeWebView.props = this.props;
     nativeWebView.renders += 1;
     // By value, as native compares them: the library makes a new object on every render.
-    if (JSON.stringify(nativeWebView.sources.at(-1)) !== JSON.stringify(this.props.newSource)) {
-      nativeWebView.sources.push(this.props.newSource);
+    const source = JSON.stringify(this.props.newSource);
+    if (source !== lastSource) {
+      lastSource = source;
       // visitSource (iOS) and loadSource (Android) skip the address the view holds.
       const uri = (this.props.newSource as { uri?: string } | undefined)?.uri ?? '';
       if (uri !== viewUrl) nativeWebView.loads.push(uri);

@@ -12,7 +12,7 @@ import type { WebPageController } from '../WebPageController';
 import type { NavigationRequest, WebViewSettings } from '../WebViewSettings';
 import { PageLifecycle } from './PageLifecycle';
 
-export const VIEW_CLOSED = 'The page view was closed';
+const VIEW_CLOSED = 'The page view was closed';
 
 /** How the session asks its view to show another address. */
 export interface PageNavigator {

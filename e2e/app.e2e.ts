@@ -407,7 +407,7 @@ test.describe('a page that cannot be reached', () => {
     await expect(page.getByText(FAILED)).toHaveCount(0);
   });
 
-  test('offline: says there is no connection, and reloads by itself once it is back', async ({
+  test('offline: says there is no connection, and Try again recovers once it is back', async ({
     page,
     context,
   }) => {
@@ -422,6 +422,7 @@ test.describe('a page that cannot be reached', () => {
 
     site.down = false;
     await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try again' }).click();
     await expect(frame.getByText('Loads: 2')).toBeVisible();
     await expect(page.getByText(FAILED)).toHaveCount(0);
   });

@@ -5,7 +5,6 @@ import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
 import { debugLines } from '../../test/debugLines';
 import { keyboard } from '../../test/nativeKeyboard';
 import { nativeLaunchScreen } from '../../test/nativeLaunchScreen';
-import { NETWORK_STATES, nativeNetwork } from '../../test/nativeNetwork';
 import {
   fireWebView,
   nativeLoadError,
@@ -353,47 +352,6 @@ describe('WebViewExample when the page cannot load', () => {
     await fireWebView.loadPage(gone);
 
     expect(screen.queryByTestId('page-failure')).not.toBeOnTheScreen();
-  });
-
-  describe('when the connection comes back', () => {
-    it('reloads once by itself', async () => {
-      nativeNetwork.set(NETWORK_STATES.offline);
-      await renderInShell(<WebViewExample />);
-      await failToLoad('offline');
-
-      await nativeNetwork.change(NETWORK_STATES.offline);
-      expect(retries()).toBe(0);
-      await nativeNetwork.change(NETWORK_STATES.online);
-      expect(retries()).toBe(1);
-      // Android sends the state again on every change of the network's capabilities.
-      await nativeNetwork.change(NETWORK_STATES.online);
-      expect(retries()).toBe(1);
-    });
-
-    it('reloads when the connection went and came back while the view showed', async () => {
-      await renderInShell(<WebViewExample />);
-      await failToLoad('timedOut');
-
-      await nativeNetwork.change(NETWORK_STATES.online);
-      expect(retries()).toBe(0);
-      await nativeNetwork.change(NETWORK_STATES.offline);
-      await nativeNetwork.change(NETWORK_STATES.online);
-      expect(retries()).toBe(1);
-    });
-
-    it('does not reload a page that loaded, and stops listening', async () => {
-      nativeNetwork.set(NETWORK_STATES.offline);
-      await renderInShell(<WebViewExample />);
-      expect(nativeNetwork.listeners()).toBe(0);
-      await failToLoad('offline');
-      expect(nativeNetwork.listeners()).toBe(1);
-
-      await fireWebView.loadPage(homeAddress);
-      await nativeNetwork.change(NETWORK_STATES.online);
-
-      expect(nativeNetwork.listeners()).toBe(0);
-      expect(retries()).toBe(0);
-    });
   });
 });
 

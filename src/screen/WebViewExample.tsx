@@ -15,7 +15,6 @@ import type { toasterJavascriptChannel } from './toasterJavascriptChannel';
 import { TopBarTitle } from './TopBarTitle';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { usePageFailure } from './usePageFailure';
-import { useReloadOnReconnect } from './useReloadOnReconnect';
 import { useWebViewExampleState } from './useWebViewExampleState';
 import { useWebViewSettings } from './useWebViewSettings';
 
@@ -58,7 +57,6 @@ function BrowserBody({ controllerReady, makeToasterChannel }: BrowserBodyProps) 
   const { failure } = pageFailure;
   const { colors } = useTheme();
   const reload = useCallback(() => controllerReady.value()?.reload(), [controllerReady]);
-  useReloadOnReconnect(failure, reload);
   // The window reaches under the system bars (Android draws edge to edge, iPhones have the
   // home indicator); the top bar takes the top inset, the page keeps clear of the rest. The
   // keyboard, while up, covers the navigation bar too: the page ends at its top.

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { debugLog } from './debugLog';
@@ -75,9 +75,6 @@ export function NoticeHost({ children }: { children: ReactNode }) {
     }
   }, [current]);
 
-  // However large the text, the notice leaves the top bar's buttons uncovered.
-  const { height } = useWindowDimensions();
-
   return (
     <NoticesContext.Provider value={notices}>
       {children}
@@ -89,7 +86,6 @@ export function NoticeHost({ children }: { children: ReactNode }) {
           visible
           onDismiss={dismissCurrent}
           duration={NOTICE_DURATION_MS}
-          contentStyle={[styles.notice, { maxHeight: height / 2 }]}
         >
           <NoticeStack>
             {current.lines.map((line, index) => (
@@ -108,7 +104,3 @@ export function useNotices(): Notices {
   if (!notices) throw new Error('useNotices needs a NoticeHost above it');
   return notices;
 }
-
-const styles = StyleSheet.create({
-  notice: { overflow: 'hidden' },
-});

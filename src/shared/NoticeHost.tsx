@@ -32,8 +32,17 @@ interface Notice {
   readonly lines: readonly string[];
 }
 
-/** Shows one notice at a time at the bottom of its children; later ones wait in order. */
-export function NoticeHost({ children }: { children: ReactNode }) {
+/**
+ * Shows one notice at a time at the bottom of its children, above the software keyboard while
+ * it is up (`keyboardHeight`, how far it reaches above the safe area); later ones wait in order.
+ */
+export function NoticeHost({
+  keyboardHeight = 0,
+  children,
+}: {
+  keyboardHeight?: number;
+  children: ReactNode;
+}) {
   const [current, setCurrent] = useState<Notice>();
   // The queue and the shown notice live outside React state, so a flood of messages costs one
   // slot each rather than a copy of the queue per message.
@@ -86,6 +95,8 @@ export function NoticeHost({ children }: { children: ReactNode }) {
           visible
           onDismiss={dismissCurrent}
           duration={NOTICE_DURATION_MS}
+          // The Snackbar keeps clear of the safe area by itself, not of the keyboard.
+          wrapperStyle={{ bottom: keyboardHeight }}
         >
           <NoticeStack>
             {current.lines.map((line, index) => (

@@ -449,6 +449,24 @@ test.describe('a page that cannot be reached', () => {
   }
 });
 
+test('lists a cookie of the largest size a browser keeps whole, wrapped inside the notice', async ({
+  page,
+}) => {
+  const { frame } = await openApp(page);
+  await expect(frame.getByText('Loads: 1')).toBeVisible();
+  const largest = `big=${'x'.repeat(4092)}`;
+  await frame.locator('body').evaluate((_, cookie) => (document.cookie = cookie), largest);
+
+  await openMenuItem(page, 'List cookies');
+
+  const line = page.getByText(` ${largest}`, { exact: true });
+  await expect(line).toBeVisible();
+  const lineBox = (await line.boundingBox())!;
+  const noticeBox = (await page.getByTestId('notice').boundingBox())!;
+  expect(lineBox.x + lineBox.width).toBeLessThanOrEqual(noticeBox.x + noticeBox.width);
+  expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(noticeBox.y + noticeBox.height);
+});
+
 test('the release build starts too', async ({ page }) => {
   const { frame } = await openApp(page, { build: 'release' });
 

@@ -42,5 +42,7 @@ export function noticeLines(content: ReactNode, into: string[] = []): string[] {
 }
 
 const styles = StyleSheet.create({
-  stack: { flexDirection: 'column', alignItems: 'flex-start' },
+  // Lines take the notice's width, so a long one wraps there; at their text's own width a browser
+  // lets an unbroken line (a long cookie) run out of the notice.
+  stack: { flexDirection: 'column' },
 });

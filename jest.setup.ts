@@ -1,6 +1,5 @@
 import { setDebugLogSink } from './src/shared/debugLog';
 import { debugLines } from './test/debugLines';
-import { nativeNetwork } from './test/nativeNetwork';
 import { nativeWebView } from './test/nativeWebView';
 import { resetPageRealm } from './test/pageRealm';
 
@@ -16,28 +15,23 @@ jest.mock('react-native-webview/src/NativeRNCWebViewModule', () =>
     .nativeModules.turboModule(),
 );
 
-// jest-expo hands out a fresh module double on every lookup; the launch screen's and the
-// network's are kept, so a test can see what the library asked of them and speak for them.
+// jest-expo hands out a fresh module double on every lookup; the launch screen's is kept, so a
+// test can see what the library asked of it.
 jest.mock('expo', () => {
   const expo = jest.requireActual<typeof import('expo')>('expo');
   const { nativeLaunchScreen } = jest.requireActual<typeof import('./test/nativeLaunchScreen')>(
     './test/nativeLaunchScreen',
   );
-  const { nativeNetworkModule } =
-    jest.requireActual<typeof import('./test/nativeNetwork')>('./test/nativeNetwork');
   return {
     ...expo,
     requireOptionalNativeModule: (name: string) =>
       name === 'ExpoSplashScreen' ? nativeLaunchScreen : expo.requireOptionalNativeModule(name),
-    requireNativeModule: (name: string) =>
-      name === 'ExpoNetwork' ? nativeNetworkModule : expo.requireNativeModule(name),
   };
 });
 
 beforeEach(() => {
   nativeWebView.reset();
   resetPageRealm();
-  nativeNetwork.reset();
   debugLines.length = 0;
   setDebugLogSink((line) => debugLines.push(line));
 });

@@ -412,7 +412,7 @@ test.describe('a page that cannot be reached', () => {
     await expect(page.getByText(FAILED)).toHaveCount(0);
   });
 
-  test('offline: says there is no connection, and reloads by itself once it is back', async ({
+  test('offline: says there is no connection, and Try again recovers once it is back', async ({
     page,
     context,
   }) => {
@@ -427,6 +427,7 @@ test.describe('a page that cannot be reached', () => {
 
     site.down = false;
     await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try again' }).click();
     await expect(frame.getByText('Loads: 2')).toBeVisible();
     await expect(page.getByText(FAILED)).toHaveCount(0);
   });
@@ -468,6 +469,24 @@ test.describe('a page that cannot be reached', () => {
       await expect(page.getByText(FAILED)).toHaveCount(0);
     });
   }
+});
+
+test('lists a cookie of the largest size a browser keeps whole, wrapped inside the notice', async ({
+  page,
+}) => {
+  const { frame } = await openApp(page);
+  await expect(frame.getByText('Loads: 1')).toBeVisible();
+  const largest = `big=${'x'.repeat(4092)}`;
+  await frame.locator('body').evaluate((_, cookie) => (document.cookie = cookie), largest);
+
+  await openMenuItem(page, 'List cookies');
+
+  const line = page.getByText(` ${largest}`, { exact: true });
+  await expect(line).toBeVisible();
+  const lineBox = (await line.boundingBox())!;
+  const noticeBox = (await page.getByTestId('notice').boundingBox())!;
+  expect(lineBox.x + lineBox.width).toBeLessThanOrEqual(noticeBox.x + noticeBox.width);
+  expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(noticeBox.y + noticeBox.height);
 });
 
 test('the release build starts too', async ({ page }) => {

@@ -5,7 +5,6 @@ import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
 import { debugLines } from '../../test/debugLines';
 import { keyboard } from '../../test/nativeKeyboard';
 import { nativeLaunchScreen } from '../../test/nativeLaunchScreen';
-import { NETWORK_STATES, nativeNetwork } from '../../test/nativeNetwork';
 import {
   fireWebView,
   nativeLoadError,
@@ -412,47 +411,6 @@ describe('WebViewExample when the page cannot load', () => {
 
     expect(screen.queryByTestId('page-failure')).not.toBeOnTheScreen();
   });
-
-  describe('when the connection comes back', () => {
-    it('reloads once by itself', async () => {
-      nativeNetwork.set(NETWORK_STATES.offline);
-      await renderInShell(<WebViewExample />);
-      await failToLoad('offline');
-
-      await nativeNetwork.change(NETWORK_STATES.offline);
-      expect(retries()).toBe(0);
-      await nativeNetwork.change(NETWORK_STATES.online);
-      expect(retries()).toBe(1);
-      // Android sends the state again on every change of the network's capabilities.
-      await nativeNetwork.change(NETWORK_STATES.online);
-      expect(retries()).toBe(1);
-    });
-
-    it('reloads when the connection went and came back while the view showed', async () => {
-      await renderInShell(<WebViewExample />);
-      await failToLoad('timedOut');
-
-      await nativeNetwork.change(NETWORK_STATES.online);
-      expect(retries()).toBe(0);
-      await nativeNetwork.change(NETWORK_STATES.offline);
-      await nativeNetwork.change(NETWORK_STATES.online);
-      expect(retries()).toBe(1);
-    });
-
-    it('does not reload a page that loaded, and stops listening', async () => {
-      nativeNetwork.set(NETWORK_STATES.offline);
-      await renderInShell(<WebViewExample />);
-      expect(nativeNetwork.listeners()).toBe(0);
-      await failToLoad('offline');
-      expect(nativeNetwork.listeners()).toBe(1);
-
-      await fireWebView.loadPage(homeAddress);
-      await nativeNetwork.change(NETWORK_STATES.online);
-
-      expect(nativeNetwork.listeners()).toBe(0);
-      expect(retries()).toBe(0);
-    });
-  });
 });
 
 describe('WebViewExample with the keyboard up', () => {
@@ -474,6 +432,25 @@ describe('WebViewExample with the keyboard up', () => {
   const pageBottom = () =>
     SCREEN_HEIGHT -
     Number(StyleSheet.flatten(screen.getByTestId('page-area').props.style).paddingBottom);
+
+  /**
+   * The notice's lower edge: the boxes around it lift it by their bottom offsets and bottom
+   * paddings (the Snackbar sits at the bottom of the screen), the notice itself by its margin.
+   */
+  function noticeBottom(): number {
+    type Edges = { [key: string]: unknown };
+    const edge = (style: Edges, side: 'margin' | 'padding') =>
+      Number(style[`${side}Bottom`] ?? style[`${side}Vertical`] ?? style[side] ?? 0);
+    const styleOf = (element: { props: { style?: unknown } }) =>
+      (StyleSheet.flatten(element.props.style as object) ?? {}) as Edges;
+    const notice = screen.getByTestId('notice');
+    let lift = edge(styleOf(notice), 'margin');
+    for (let box = notice.parent; box; box = box.parent) {
+      const style = styleOf(box);
+      lift += Number(style.bottom ?? 0) + edge(style, 'padding');
+    }
+    return SCREEN_HEIGHT - lift;
+  }
 
   it('ends the page at the keyboard top on Android, and at the navigation bar again after', async () => {
     await renderPhone();
@@ -500,6 +477,29 @@ describe('WebViewExample with the keyboard up', () => {
 
     await keyboard.hide({ barsInset: NAVIGATION_BAR, screenHeight: SCREEN_HEIGHT });
     expect(pageBottom()).toBe(SCREEN_HEIGHT - NAVIGATION_BAR);
+  });
+
+  it('lifts a notice raised while typing above the keyboard on Android, and lowers it after', async () => {
+    await renderPhone();
+    await arriveAt(homeAddress);
+    await keyboard.show({
+      imeInset: KEYBOARD_INSET,
+      barsInset: NAVIGATION_BAR,
+      screenHeight: SCREEN_HEIGHT,
+    });
+
+    await fireWebView.message(toaster('Saved'), homeAddress);
+    const whileUp = noticeBottom();
+    await keyboard.hide({ barsInset: NAVIGATION_BAR, screenHeight: SCREEN_HEIGHT });
+
+    // The same notice, resting above the navigation bar; it keeps that gap to the keyboard.
+    expect(screen.getByTestId('notice')).toHaveTextContent('Saved');
+    const gap = SCREEN_HEIGHT - NAVIGATION_BAR - noticeBottom();
+    expect(gap).toBeGreaterThanOrEqual(0);
+    const keyboardTop = SCREEN_HEIGHT - KEYBOARD_INSET;
+    expect(whileUp).toBe(
+      (Platform.OS === 'android' ? keyboardTop : SCREEN_HEIGHT - NAVIGATION_BAR) - gap,
+    );
   });
 
   it('keeps clear of the navigation bar under a floating keyboard', async () => {

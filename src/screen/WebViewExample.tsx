@@ -15,7 +15,6 @@ import type { toasterJavascriptChannel } from './toasterJavascriptChannel';
 import { TopBarTitle } from './TopBarTitle';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { usePageFailure } from './usePageFailure';
-import { useReloadOnReconnect } from './useReloadOnReconnect';
 import { useWebViewExampleState } from './useWebViewExampleState';
 import { useWebViewSettings } from './useWebViewSettings';
 
@@ -23,9 +22,10 @@ import { useWebViewSettings } from './useWebViewSettings';
 export function WebViewExample() {
   const { controllerReady, toasterJavascriptChannel } = useWebViewExampleState();
   const { colors } = useTheme();
+  const keyboardHeight = useKeyboardHeight();
 
   return (
-    <NoticeHost>
+    <NoticeHost keyboardHeight={keyboardHeight}>
       <View
         testID="browser-screen"
         // Its first layout, not the page's load: the page has its own progress to show.
@@ -40,6 +40,7 @@ export function WebViewExample() {
         <BrowserBody
           controllerReady={controllerReady}
           makeToasterChannel={toasterJavascriptChannel}
+          keyboardHeight={keyboardHeight}
         />
       </View>
     </NoticeHost>
@@ -49,10 +50,11 @@ export function WebViewExample() {
 interface BrowserBodyProps {
   readonly controllerReady: OneShot<WebPageController>;
   readonly makeToasterChannel: typeof toasterJavascriptChannel;
+  readonly keyboardHeight: number;
 }
 
 // Sits inside the notice host, so page messages raise notices on this screen.
-function BrowserBody({ controllerReady, makeToasterChannel }: BrowserBodyProps) {
+function BrowserBody({ controllerReady, makeToasterChannel, keyboardHeight }: BrowserBodyProps) {
   const pageFailure = usePageFailure();
   const settings = useWebViewSettings(useNotices(), makeToasterChannel, pageFailure);
   const { failure, failureCount, retrying, retryStarted } = pageFailure;
@@ -62,12 +64,11 @@ function BrowserBody({ controllerReady, makeToasterChannel }: BrowserBodyProps) 
     retryStarted();
     reload();
   }, [retryStarted, reload]);
-  useReloadOnReconnect(failure, reload);
   // The window reaches under the system bars (Android draws edge to edge, iPhones have the
   // home indicator); the top bar takes the top inset, the page keeps clear of the rest. The
   // keyboard, while up, covers the navigation bar too: the page ends at its top.
   const { bottom, left, right } = useSafeAreaInsets();
-  const paddingBottom = bottom + useKeyboardHeight();
+  const paddingBottom = bottom + keyboardHeight;
   return (
     <View
       testID="page-area"

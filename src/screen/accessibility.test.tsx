@@ -8,8 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fireWebView } from '../../test/nativeWebView';
-import { arriveAt, channelEnvelope } from '../../test/pageRealm';
+import { arriveAt, settlePage } from '../../test/pageRealm';
 import { renderWithInsets } from '../../test/renderApp';
 import { homeAddress } from './siteAddresses';
 import { WebViewExample } from './WebViewExample';
@@ -26,18 +25,25 @@ const LARGEST_FONT_SCALE = Platform.OS === 'ios' ? 3.571 : 2;
 const SMALL_WINDOW = { width: 320, height: 568, scale: 2 };
 const STATUS_BAR = 20;
 
+/** The height a text line takes at the normal text size. */
+function lineHeightOf(text: Element): number {
+  const { fontSize = 14, lineHeight = fontSize * 1.2 } = style(text);
+  return lineHeight;
+}
+
 /**
  * The height a text line takes on the phone: the system scales its size by the font scale,
  * up to the text's own maxFontSizeMultiplier where one is set.
  */
 function lineHeightOnPhone(text: Element): number {
-  const { fontSize = 14, lineHeight = fontSize * 1.2 } = style(text);
   const { maxFontSizeMultiplier: max, allowFontScaling } = text.props as {
     maxFontSizeMultiplier?: number;
     allowFontScaling?: boolean;
   };
   const fontScale = allowFontScaling === false ? 1 : PixelRatio.getFontScale();
-  return lineHeight * (max !== undefined && max >= 1 ? Math.min(fontScale, max) : fontScale);
+  return (
+    lineHeightOf(text) * (max !== undefined && max >= 1 ? Math.min(fontScale, max) : fontScale)
+  );
 }
 
 /** The nearest box with a size of its own, around `element`: a touch cannot reach past it. */
@@ -103,19 +109,28 @@ describe('for screen readers and large text', () => {
     }
   });
 
-  it('keeps a long notice at full text size below the top bar', async () => {
+  it('shows every line of a long cookie list at the full text size, none cut off', async () => {
     await renderScreen();
-    await arriveAt(homeAddress);
+    const cookies = Array.from({ length: 40 }, (_, n) => `cookie${n}=${'v'.repeat(60)}`);
+    await arriveAt(homeAddress, { cookie: cookies.join('; ') });
 
-    await fireWebView.message(channelEnvelope('Toaster', 'word '.repeat(400)), homeAddress);
+    await userEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+    await userEvent.press(await screen.findByRole('menuitem', { name: 'List cookies' }));
+    await settlePage();
 
-    const line = within(screen.getByTestId('notice')).getByText(/word/);
-    expect(lineHeightOnPhone(line)).toBeGreaterThanOrEqual(
-      LARGEST_FONT_SCALE * (style(line).lineHeight ?? 0),
-    );
-    const barBottom = STATUS_BAR + nearest(screen.getByTestId('top-bar'), 'height');
-    expect(nearest(line, 'maxHeight', Infinity)).toBeLessThanOrEqual(
-      SMALL_WINDOW.height - barBottom,
-    );
+    const lines = within(await screen.findByTestId('notice')).getAllByText(/.*/);
+    expect(lines.map((line) => line.props.children as string)).toEqual([
+      'Cookies:',
+      cookies[0],
+      ...cookies.slice(1).map((cookie) => ` ${cookie}`),
+    ]);
+    for (const line of lines) {
+      expect(lineHeightOnPhone(line)).toBeCloseTo(LARGEST_FONT_SCALE * lineHeightOf(line));
+    }
+    // Each line takes at least one row; no box around the notice is shorter than that.
+    const linesHeight = lines.reduce((sum, line) => sum + lineHeightOnPhone(line), 0);
+    for (const key of ['height', 'maxHeight'] as const) {
+      expect(nearest(lines[0]!, key, Infinity)).toBeGreaterThanOrEqual(linesHeight);
+    }
   });
 });

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 import { debugLines } from '../../test/debugLines';
 import { renderInShell } from '../../test/renderApp';
 import { NOTICE_DURATION_MS, NoticeHost, type Notices, useNotices } from './NoticeHost';
-import { NoticeLine, NoticeStack } from './NoticeText';
+import { NOTICE_LINE_MAX_CHARS, NoticeLine, NoticeStack } from './NoticeText';
 
 // Fake timers stay on until the file ends: RNTL's own cleanup hangs if they are switched back
 // before it runs.
@@ -60,6 +60,31 @@ describe('NoticeHost', () => {
     // Walking 51 notices through their time on screen takes seconds of rendering, more on a
     // cold, busy machine than Jest's default allows.
   }, 30_000);
+
+  // A browser keeps a cookie of up to 4,096 bytes; split from a list, it keeps its space.
+  const LARGEST_COOKIE = ` big=${'x'.repeat(4092)}`;
+  const MEGABYTE = 'y'.repeat(1024 * 1024);
+
+  it.each([
+    ["a cookie of a browser's largest size", LARGEST_COOKIE, LARGEST_COOKIE],
+    ['a megabyte, bounded', MEGABYTE, `${MEGABYTE.slice(0, NOTICE_LINE_MAX_CHARS)}…`],
+  ])('shows %s on the screen and to screen readers', async (_, text, shown) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    const notices = await mountHost();
+
+    await act(() =>
+      notices.show(
+        <NoticeStack>
+          <NoticeLine text="Cookies:" />
+          <NoticeLine text={text} />
+        </NoticeStack>,
+      ),
+    );
+
+    expect(textOf(screen.getByTestId('notice'))).toBe(`Cookies:\n${shown}`);
+    if (Platform.OS === 'ios')
+      expect(announce).toHaveBeenCalledWith(`Cookies:\n${shown}`, { queue: true });
+  });
 
   it('has each notice read once: announced on iOS, through its live region on Android', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { debugLog } from './debugLog';
@@ -32,8 +32,17 @@ interface Notice {
   readonly lines: readonly string[];
 }
 
-/** Shows one notice at a time at the bottom of its children; later ones wait in order. */
-export function NoticeHost({ children }: { children: ReactNode }) {
+/**
+ * Shows one notice at a time at the bottom of its children, above the software keyboard while
+ * it is up (`keyboardHeight`, how far it reaches above the safe area); later ones wait in order.
+ */
+export function NoticeHost({
+  keyboardHeight = 0,
+  children,
+}: {
+  keyboardHeight?: number;
+  children: ReactNode;
+}) {
   const [current, setCurrent] = useState<Notice>();
   // The queue and the shown notice live outside React state, so a flood of messages costs one
   // slot each rather than a copy of the queue per message.
@@ -75,9 +84,6 @@ export function NoticeHost({ children }: { children: ReactNode }) {
     }
   }, [current]);
 
-  // However large the text, the notice leaves the top bar's buttons uncovered.
-  const { height } = useWindowDimensions();
-
   return (
     <NoticesContext.Provider value={notices}>
       {children}
@@ -89,7 +95,8 @@ export function NoticeHost({ children }: { children: ReactNode }) {
           visible
           onDismiss={dismissCurrent}
           duration={NOTICE_DURATION_MS}
-          contentStyle={[styles.notice, { maxHeight: height / 2 }]}
+          // The Snackbar keeps clear of the safe area by itself, not of the keyboard.
+          wrapperStyle={{ bottom: keyboardHeight }}
         >
           <NoticeStack>
             {current.lines.map((line, index) => (
@@ -108,7 +115,3 @@ export function useNotices(): Notices {
   if (!notices) throw new Error('useNotices needs a NoticeHost above it');
   return notices;
 }
-
-const styles = StyleSheet.create({
-  notice: { overflow: 'hidden' },
-});

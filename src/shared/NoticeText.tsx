@@ -2,17 +2,22 @@ import { Children, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-// A page can post megabytes; laying that out would freeze the screen for a notice no one can read.
-export const NOTICE_LINE_MAX_CHARS = 2000;
+// A page can post megabytes; laying that out would freeze the screen. The bound sits well above
+// a browser's largest cookie (4,096 bytes), so no line a cookie list holds is ever shortened.
+export const NOTICE_LINE_MAX_CHARS = 10_000;
 
 function shorten(text: string): string {
   return text.length > NOTICE_LINE_MAX_CHARS ? `${text.slice(0, NOTICE_LINE_MAX_CHARS)}…` : text;
 }
 
-/** One plain text line of a notice, in the notice's own colours. */
+/** One plain text line of a notice, as the Snackbar sets a text of its own. */
 export function NoticeLine({ text }: { text: string }) {
   const { colors } = useTheme();
-  return <Text style={{ color: colors.inverseOnSurface }}>{text}</Text>;
+  return (
+    <Text variant="bodyMedium" style={{ color: colors.inverseOnSurface }}>
+      {text}
+    </Text>
+  );
 }
 
 /** Notice parts stacked top to bottom, each at its natural height. */
@@ -37,5 +42,7 @@ export function noticeLines(content: ReactNode, into: string[] = []): string[] {
 }
 
 const styles = StyleSheet.create({
-  stack: { flexDirection: 'column', alignItems: 'flex-start' },
+  // Lines take the notice's width, so a long one wraps there; at their text's own width a browser
+  // lets an unbroken line (a long cookie) run out of the notice.
+  stack: { flexDirection: 'column' },
 });

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { fireWebView, webViewCommands } from '../../test/nativeWebView';
 import { arriveAt, openDocument, runInjected, settlePage } from '../../test/pageRealm';
@@ -55,6 +55,26 @@ describe('SampleMenu', () => {
     const notice = await screen.findByTestId('notice');
     expect(notice).toHaveTextContent('Cookies:a=1 b=2', { exact: true });
     expect(screen.getByText(' b=2')).toBeOnTheScreen();
+  });
+
+  // The largest cookie a browser keeps: 4,096 bytes of name and value.
+  const LARGEST = `big=${'x'.repeat(4092)}`;
+
+  it.each([
+    ['first', `${LARGEST}; a=1`, [LARGEST, ' a=1']],
+    ['after another', `a=1; ${LARGEST}`, ['a=1', ` ${LARGEST}`]],
+  ])('lists a cookie of the largest size whole, %s', async (_, cookie, lines) => {
+    await renderInShell(<WebViewExample />);
+    openDocument(page, { cookie });
+
+    await choose('List cookies');
+    await settlePage();
+
+    const notice = await screen.findByTestId('notice');
+    const shown = within(notice)
+      .getAllByText(/.*/)
+      .map((line) => line.props.children as string);
+    expect(shown).toEqual(['Cookies:', ...lines]);
   });
 
   it('confirms a cache clear only after the clear and the reload reached the view', async () => {

@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { capture, neighbourhood, type Picture, ringCrossings } from './focusRing';
 import { openApp } from './lumoraSite';
 
 const SCREENSHOTS = process.env.SCREENSHOTS === '1';
@@ -65,7 +66,98 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(alert.getByRole('button', { name: 'Try again' })).toBeVisible();
       await picture(page, `failure-${scheme}`);
     });
+
+    test('rings the keyboard focus on the top-bar buttons, whole and in contrast', async ({
+      page,
+    }) => {
+      await openReadyApp(page);
+      const buttons = ['Reload', 'Show menu'].map((name) => page.getByRole('button', { name }));
+      const areas = await Promise.all(buttons.map((button) => neighbourhood(button)));
+      const unfocused = await Promise.all(areas.map((area) => capture(page, area)));
+
+      for (const [index, button] of buttons.entries()) {
+        await page.keyboard.press('Tab');
+        await expectKeyboardFocus(button);
+        expectWholeRing(unfocused[index]!, await capture(page, areas[index]!));
+        await picture(page, `focus-${index === 0 ? 'reload' : 'menu-button'}-${scheme}`);
+      }
+    });
+
+    test('rings the keyboard focus on the menu items, inside them', async ({ page }) => {
+      await openReadyApp(page);
+      await page.getByRole('button', { name: 'Show menu' }).focus();
+      await page.keyboard.press('Enter');
+      await settledMenu(page);
+      const [listCookies, clearCache] = ['List cookies', 'Clear cache'].map((name) =>
+        page.getByRole('menuitem', { name }),
+      ) as [Locator, Locator];
+      // The items meet each other and the menu's edges: a ring outside them would cover
+      // the other item or the page, so each ring must lie within its item.
+      const areas = await Promise.all(
+        [listCookies, clearCache].map((item) => neighbourhood(item, 0)),
+      );
+
+      await expectKeyboardFocus(listCookies);
+      const listFocused = await capture(page, areas[0]!);
+      await picture(page, `focus-list-cookies-${scheme}`);
+      await page.keyboard.press('ArrowDown');
+      await expectKeyboardFocus(clearCache);
+      expectWholeRing(await capture(page, areas[0]!), listFocused);
+      const clearFocused = await capture(page, areas[1]!);
+      await picture(page, `focus-clear-cache-${scheme}`);
+      await page.keyboard.press('ArrowUp');
+      expectWholeRing(await capture(page, areas[1]!), clearFocused);
+    });
+
+    test('rings the keyboard focus on "Try again", whole and in contrast', async ({ page }) => {
+      await openApp(page, { down: true });
+      const tryAgain = page.getByRole('button', { name: 'Try again' });
+      await expect(tryAgain).toBeVisible();
+      const area = await neighbourhood(tryAgain);
+      const unfocused = await capture(page, area);
+
+      await tabTo(page, tryAgain);
+      expectWholeRing(unfocused, await capture(page, area));
+      await picture(page, `focus-try-again-${scheme}`);
+    });
   });
+}
+
+/** Focused as by the keyboard: the browser shows its indicator. */
+async function expectKeyboardFocus(control: Locator) {
+  await expect(control).toBeFocused();
+  expect(await control.evaluate((element) => element.matches(':focus-visible'))).toBe(true);
+}
+
+/** Seen along every line from the edges in: at least 2 px thick and at least 3:1 against its surroundings. */
+function expectWholeRing(unfocused: Picture, focused: Picture) {
+  const faint = ringCrossings(unfocused, focused).filter(
+    ({ thickness, contrast }) => thickness < 2 || contrast < 3,
+  );
+  expect(faint).toEqual([]);
+}
+
+async function tabTo(page: Page, control: Locator) {
+  for (let stop = 0; stop < 10; stop++) {
+    await page.keyboard.press('Tab');
+    if (await control.evaluate((element) => element === document.activeElement)) {
+      return expectKeyboardFocus(control);
+    }
+  }
+  throw new Error('Tab never reached the control');
+}
+
+/** Paper's menu grows in from nothing: its pictures are true once it is fully drawn. */
+async function settledMenu(page: Page) {
+  const surface = page.getByTestId('menu-surface');
+  await expect
+    .poll(() =>
+      surface.evaluate((element) => {
+        const { opacity, transform } = getComputedStyle(element);
+        return opacity === '1' && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(transform);
+      }),
+    )
+    .toBe(true);
 }
 
 /** The accessible names of the focus stops that Tab reaches before the page's frame. */
@@ -118,6 +210,17 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menuitem')).toHaveCount(0);
     await expect(menuButton).toBeFocused();
+  });
+
+  test('rings only the keyboard focus, not the focus a click leaves', async ({ page }) => {
+    await openReadyApp(page);
+    await page.getByRole('button', { name: 'Show menu' }).click();
+    const listCookies = page.getByRole('menuitem', { name: 'List cookies' });
+    await expect(listCookies).toBeFocused();
+
+    expect(await listCookies.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe(
+      'none',
+    );
   });
 });
 

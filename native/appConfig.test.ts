@@ -29,17 +29,26 @@ describe('native app config', () => {
     expect(config.web.lang).toBe('en-US');
   });
 
-  it('asks Android for INTERNET only', () => {
-    const permissions = config._internal.modResults.android.manifest.manifest[
-      'uses-permission'
-    ].map(({ $ }: { $: Record<string, string> }) => [$['android:name'], $['tools:node'] ?? 'kept']);
-    expect(permissions.filter(([, kept]: string[]) => kept === 'kept')).toEqual([
-      ['android.permission.INTERNET', 'kept'],
+  it('asks Android for INTERNET, and for storage up to Android 9 only', () => {
+    const permissions: Record<string, string>[] =
+      config._internal.modResults.android.manifest.manifest['uses-permission'].map(
+        ({ $ }: { $: Record<string, string> }) => $,
+      );
+    expect(permissions.filter((permission) => permission['tools:node'] !== 'remove')).toEqual([
+      { 'android:name': 'android.permission.INTERNET' },
+      {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      },
     ]);
-    expect(permissions.map(([name]: string[]) => name)).toEqual(
+    expect(
+      permissions
+        .filter((permission) => permission['tools:node'] === 'remove')
+        .map((permission) => permission['android:name']),
+    ).toEqual(
       expect.arrayContaining([
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
       ]),

@@ -123,13 +123,44 @@ describe('Android project', () => {
     );
 
     const manifest = projects.read('android/app/src/main/AndroidManifest.xml');
-    const kept = [
-      ...manifest.matchAll(/<uses-permission android:name="([^"]+)"(\s+tools:node="remove")?\/>/g),
-    ]
-      .filter(([, , removed]) => !removed)
-      .map(([, name]) => name);
-    expect(kept).toEqual(['android.permission.INTERNET']);
     expect(manifest).toContain('android:screenOrientation="portrait"');
+  });
+
+  it('asks for INTERNET, and for storage only up to Android 9, whose downloads need it', () => {
+    const permissions = usesPermissions(projects.read('android/app/src/main/AndroidManifest.xml'));
+    expect(permissions.filter((permission) => permission['tools:node'] !== 'remove')).toEqual([
+      { 'android:name': 'android.permission.INTERNET' },
+      {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      },
+    ]);
+    expect(
+      permissions
+        .filter((permission) => permission['tools:node'] === 'remove')
+        .map((permission) => permission['android:name']),
+    ).toEqual(
+      expect.arrayContaining([
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ]),
+    );
+
+    // Why the app's declaration replaces the limit: a library (expo-file-system) asks for the
+    // same permission up to a later Android, and two limits fail the manifest merger.
+    const libraryLimits = execFileSync(
+      'grep',
+      ['-rl', '--include=AndroidManifest.xml', 'WRITE_EXTERNAL_STORAGE', 'node_modules'],
+      { cwd: APP_ROOT, encoding: 'utf8' },
+    )
+      .split('\n')
+      .filter((file) => file.includes('/src/main/'))
+      .flatMap((file) => usesPermissions(readFileSync(path.join(APP_ROOT, file), 'utf8')))
+      .filter(({ 'android:name': name }) => name === 'android.permission.WRITE_EXTERNAL_STORAGE')
+      .map((permission) => permission['android:maxSdkVersion']);
+    expect(libraryLimits.some((limit) => limit !== '28')).toBe(true);
   });
 });
 
@@ -238,6 +269,15 @@ describe('generating the projects', () => {
     );
   });
 });
+
+/** The attributes of each `<uses-permission>` element of a manifest, in order. */
+function usesPermissions(manifest: string): Record<string, string>[] {
+  return [...manifest.matchAll(/<uses-permission\b([^>]*?)\/?>/g)].map(([, attributes]) =>
+    Object.fromEntries(
+      [...attributes!.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]),
+    ),
+  );
+}
 
 /** Every API type and reason a privacy manifest declares, as "type reason". */
 function reasonsOf(manifest: unknown): string[] {

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebViewExample } from './screen/WebViewExample';
 import { AppIcon } from './shared/AppIcon';
+import { FocusRingStyle } from './shared/FocusRingStyle';
 import { holdLaunchScreen } from './shared/launchScreen';
 import { type AppTheme, themeFor } from './theme';
 
@@ -19,6 +20,7 @@ export function AppShell({ theme, children }: { theme: AppTheme; children: React
       {/* The browser preview's one landmark holds all of the app, menus and notices too. */}
       <View role={Platform.OS === 'web' ? 'main' : undefined} style={styles.app}>
         <PaperProvider theme={theme} settings={paperSettings}>
+          <FocusRingStyle />
           <StatusBar barStyle={barBrightness === 'dark' ? 'light-content' : 'dark-content'} />
           {children}
         </PaperProvider>

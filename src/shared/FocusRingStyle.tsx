@@ -1,0 +1,4 @@
+/** The phones show focus their own way: nothing to add there. */
+export function FocusRingStyle() {
+  return null;
+}

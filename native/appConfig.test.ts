@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { expectAppPermissions } from './androidPermissions';
 
 // The native projects are generated from the app config, so this is what ships.
 const config = JSON.parse(
@@ -34,24 +35,6 @@ describe('native app config', () => {
       config._internal.modResults.android.manifest.manifest['uses-permission'].map(
         ({ $ }: { $: Record<string, string> }) => $,
       );
-    expect(permissions.filter((permission) => permission['tools:node'] !== 'remove')).toEqual([
-      { 'android:name': 'android.permission.INTERNET' },
-      {
-        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
-        'android:maxSdkVersion': '28',
-        'tools:replace': 'android:maxSdkVersion',
-      },
-    ]);
-    expect(
-      permissions
-        .filter((permission) => permission['tools:node'] === 'remove')
-        .map((permission) => permission['android:name']),
-    ).toEqual(
-      expect.arrayContaining([
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.VIBRATE',
-      ]),
-    );
+    expectAppPermissions(permissions);
   });
 });

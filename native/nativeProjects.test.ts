@@ -6,6 +6,7 @@ import plist from '@expo/plist';
 import sharp, { type Sharp } from 'sharp';
 
 import { APP_ROOT, prebuild, type PrebuiltProjects } from './prebuild';
+import { expectAppPermissions } from './androidPermissions';
 
 let projects: PrebuiltProjects;
 
@@ -128,25 +129,7 @@ describe('Android project', () => {
 
   it('asks for INTERNET, and for storage only up to Android 9, whose downloads need it', () => {
     const permissions = usesPermissions(projects.read('android/app/src/main/AndroidManifest.xml'));
-    expect(permissions.filter((permission) => permission['tools:node'] !== 'remove')).toEqual([
-      { 'android:name': 'android.permission.INTERNET' },
-      {
-        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
-        'android:maxSdkVersion': '28',
-        'tools:replace': 'android:maxSdkVersion',
-      },
-    ]);
-    expect(
-      permissions
-        .filter((permission) => permission['tools:node'] === 'remove')
-        .map((permission) => permission['android:name']),
-    ).toEqual(
-      expect.arrayContaining([
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.VIBRATE',
-      ]),
-    );
+    expectAppPermissions(permissions);
 
     // Why the app's declaration replaces the limit: a library (expo-file-system) asks for the
     // same permission up to a later Android, and two limits fail the manifest merger.

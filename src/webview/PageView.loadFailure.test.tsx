@@ -1,12 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import {
-  fireWebView,
-  nativeLoadError,
-  nativeWebView,
-  webViewCommands,
-} from '../../test/nativeWebView';
+import { fireWebView, nativeLoadError, nativeWebView } from '../../test/nativeWebView';
 import { pageViewSettings } from '../../test/pageViewSettings';
 import { PageView } from './PageView';
 import type { WebPageController } from './WebPageController';
@@ -85,12 +80,9 @@ describe('PageView load failures', () => {
 
     await act(() => onCreated.mock.calls[0]![0].reload());
 
-    // iOS's web view still holds the page before, which its reload would bring back; Android's
-    // holds the failed address, and its reload retries that.
-    const retry =
-      Platform.OS === 'ios' ? { source: gone, reloads: 0 } : { source: home, reloads: 1 };
-    expect(nativeWebView.props?.newSource).toMatchObject({ uri: retry.source });
-    expect(webViewCommands.reload).toHaveBeenCalledTimes(retry.reloads);
+    // Android's view holds the failed address and reloads it; iOS's still holds the page
+    // before, so it is given the failed one.
+    expect(nativeWebView.loads).toEqual([home, gone]);
   });
 
   it.each([

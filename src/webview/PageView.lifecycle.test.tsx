@@ -159,13 +159,19 @@ describe('PageView over the page', () => {
 });
 
 describe('PageView full-screen video', () => {
+  // The system's own back action, which leaves the app.
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  });
+  afterEach(() => exitApp.mockRestore());
+
   onAndroid('lets videos go full screen on Android', async () => {
     await renderPageView();
     expect(nativeWebView.props?.allowsFullscreenVideo).toBe(true);
   });
 
   onAndroid('leaves full screen with the back action, and does nothing else', async () => {
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     await renderPageView();
     const page = await loadHome();
     const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -182,11 +188,9 @@ describe('PageView full-screen video', () => {
     // Out of full screen, the back action is the system's again.
     await back();
     expect(exitApp).toHaveBeenCalledTimes(1);
-    exitApp.mockRestore();
   });
 
   onAndroid('takes no back action for a page that left full screen by itself', async () => {
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     await renderPageView();
     const page = await loadHome();
 
@@ -196,11 +200,9 @@ describe('PageView full-screen video', () => {
     await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
     expect(exitApp).toHaveBeenCalledTimes(1);
-    exitApp.mockRestore();
   });
 
   it('hears full screen only from the page it holds', async () => {
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     await renderPageView();
     await loadHome();
     const forged = channelEnvelope('Toaster', 'x').replace(
@@ -212,6 +214,5 @@ describe('PageView full-screen video', () => {
     await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
     expect(webViewCommands.injectJavaScript).not.toHaveBeenCalled();
-    exitApp.mockRestore();
   });
 });

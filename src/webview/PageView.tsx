@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
+  WebViewMessageEvent,
   WebViewOpenWindowEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
@@ -78,6 +79,9 @@ function nativeHandlers(session: PageSession) {
       session.openWindow(typeof nativeEvent.targetUrl === 'string' ? nativeEvent.targetUrl : ''),
     onLoadProgress: ({ nativeEvent }: WebViewProgressEvent) =>
       session.progress(Math.round(nativeEvent.progress * 100)),
+    // What the sender's address means differs (see the adapters); the session judges it.
+    onMessage: ({ nativeEvent }: WebViewMessageEvent) =>
+      session.receive(nativeEvent.data, nativeEvent.url),
     ...nativePageEvents(session),
   };
 }

@@ -1,6 +1,5 @@
 import type {
   WebViewErrorEvent,
-  WebViewMessageEvent,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -49,8 +48,6 @@ export function androidPageEvents(session: PageSession) {
         true,
       );
     },
-    onMessage: ({ nativeEvent }: WebViewMessageEvent) =>
-      session.receive(nativeEvent.data, nativeEvent.url),
     onRenderProcessGone: session.contentProcessEnded,
   };
 }

@@ -1,6 +1,5 @@
 import type {
   WebViewErrorEvent,
-  WebViewMessageEvent,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -39,8 +38,6 @@ export function iosPageEvents(session: PageSession) {
       // The event's address is the page still shown; the failed one is the request's.
       page.loadFailed({ kind: loadFailureKind({ domain, code, description }), code, description });
     },
-    onMessage: ({ nativeEvent }: WebViewMessageEvent) =>
-      session.receive(nativeEvent.data, nativeEvent.url),
     onContentProcessDidTerminate: session.contentProcessEnded,
   };
 }

@@ -24,7 +24,7 @@ test('script round trip against the echo floor', async ({ page }) => {
 
   await page.exposeBinding('nativeBridge', (_, data: unknown) => {
     if (data === 'echo') return pendingEcho?.();
-    const message = parseBridgeMessage(data, SECRET);
+    const message = parseBridgeMessage(data, SECRET)?.message;
     if (message?.kind !== 'result') return;
     pendingRuns.get(message.token)?.(message.value);
     pendingRuns.delete(message.token);
@@ -33,7 +33,9 @@ test('script round trip against the echo floor', async ({ page }) => {
     const bridge = (window as unknown as { nativeBridge(data: unknown): void }).nativeBridge;
     Object.assign(window, { ReactNativeWebView: { postMessage: (data: unknown) => bridge(data) } });
   });
-  await page.addInitScript({ content: channelScript(['Toaster'], SECRET) });
+  await page.addInitScript({
+    content: channelScript(['Toaster'], SECRET, { protocol: 'https:', host: 'lumora.app' }),
+  });
   await page.route('https://lumora.app/', (route) =>
     route.fulfill({
       contentType: 'text/html',

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 
 import { parseBridgeMessage } from '../src/webview/bridge/bridgeMessages';
 import { createWebPageController } from '../src/webview/createWebPageController';
-import { channelScript } from '../src/webview/bridge/pageScripts';
+import { channelScript, type ServiceSite } from '../src/webview/bridge/pageScripts';
 import { ScriptRuns } from '../src/webview/bridge/ScriptRuns';
 import type { WebPageController } from '../src/webview/WebPageController';
 
@@ -26,7 +26,11 @@ export interface InjectedPage {
   pageEvents(): Promise<string[]>;
 }
 
-export function injectedPage(driver: EngineDriver): InjectedPage {
+/** `site`: where the service's pages are, for the channel script; the test site's by default. */
+export function injectedPage(
+  driver: EngineDriver,
+  site: ServiceSite = { protocol: 'http:', host: '127.0.0.1' },
+): InjectedPage {
   const newToken = () => randomBytes(16).toString('hex');
   const secret = newToken();
   const runs = new ScriptRuns(newToken, secret);
@@ -42,10 +46,10 @@ export function injectedPage(driver: EngineDriver): InjectedPage {
   };
   const drain = async () => {
     for (const data of await driver.takePosted()) {
-      const message = parseBridgeMessage(data, secret);
+      const message = parseBridgeMessage(data, secret)?.message;
       if (message?.kind === 'channel') texts.push(message.text);
-      else if (message?.kind === 'document') events.push('document');
       else if (message?.kind === 'fullscreen') events.push(`fullscreen ${message.on}`);
+      else if (message && 'url' in message) events.push(message.kind);
       else if (message) runs.receive(message);
     }
   };
@@ -70,7 +74,7 @@ export function injectedPage(driver: EngineDriver): InjectedPage {
         return result;
       },
     },
-    installChannel: () => driver.inject(channelScript(['Toaster'], secret)),
+    installChannel: () => driver.inject(channelScript(['Toaster'], secret, site)),
     async channelTexts() {
       await drain();
       return [...texts];

@@ -94,7 +94,9 @@ for (const policy of Object.keys(POLICIES) as PolicyName[]) {
       const { driver, pageEvents } = await openPage(page, policy);
 
       // The library injects the script again at the end of each load.
-      await driver.inject(channelScript(['Toaster'], 'another secret'));
+      await driver.inject(
+        channelScript(['Toaster'], 'another secret', { protocol: 'http:', host: '127.0.0.1' }),
+      );
       await page.evaluate(() => document.documentElement.requestFullscreen());
       await expect.poll(pageEvents).toEqual(['document', 'fullscreen true']);
       await page.evaluate(() => document.exitFullscreen());

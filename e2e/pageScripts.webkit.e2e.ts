@@ -116,7 +116,9 @@ test('a syntax error comes back as an error within a second', async () => {
 test('the channel script tells of its document once, however often it is injected', async () => {
   const { driver, pageEvents, channelTexts } = await openPage('trustedTypes');
 
-  await driver.inject(channelScript(['Toaster'], 'another secret'));
+  await driver.inject(
+    channelScript(['Toaster'], 'another secret', { protocol: 'http:', host: '127.0.0.1' }),
+  );
   await driver.inject('Toaster.postMessage("after");');
 
   expect(await channelTexts()).toEqual(['after']);

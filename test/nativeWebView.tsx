@@ -67,6 +67,12 @@ export const nativeWebView = {
     nextLock = 1;
     mainDocument = '';
     viewUrl = '';
+    heldPage = '';
+    requestOnWay = undefined;
+    progress = 1;
+    lastLoadFailed = false;
+    heldFromPost = false;
+    postOnWay = false;
     Object.values(webViewCommands).forEach((command) => command.mockReset());
     webViewModule.shouldStartLoadWithLockIdentifier.mockReset();
   },
@@ -81,6 +87,46 @@ let mainDocument = '';
  * first. iOS keeps the page before over a failed load; Android holds the failed address.
  */
 let viewUrl = '';
+/** iOS: the page the view holds while a request is on its way (WKWebView.URL names the request). */
+let heldPage = '';
+/** iOS: a main-frame request WebKit is loading (a provisional navigation). */
+let requestOnWay: string | undefined;
+/** Android: WebView.getProgress() / 100. */
+let progress = 1;
+/** Android: RNCWebViewClient.mLastLoadFailed, set by an error, cleared by onPageStarted. */
+let lastLoadFailed = false;
+/** The view holds the answer to a POST, whose reload Android declines (onFormResubmission). */
+let heldFromPost = false;
+let postOnWay = false;
+
+function withoutFragment(url: string): string {
+  return url.split('#')[0]!;
+}
+
+/** A navigation starts: WebKit's provisional one (its URL names it at once), or Chromium's. */
+function navigationStarted(url: string) {
+  progress = 0.1;
+  if (isAndroid()) return;
+  // A move to a fragment of the page held stays in its document.
+  if (url.includes('#') && withoutFragment(url) === withoutFragment(viewUrl)) return;
+  heldPage = requestOnWay === undefined ? viewUrl : heldPage;
+  requestOnWay = url;
+  viewUrl = url;
+}
+
+/** The navigation on its way ended with no document: iOS's URL names the page held again. */
+function navigationEnded() {
+  progress = 1;
+  postOnWay = false;
+  if (isAndroid() || requestOnWay === undefined) return;
+  requestOnWay = undefined;
+  viewUrl = heldPage;
+}
+
+/** Android's certificate errors, as onReceivedSslError passes them on: nothing commits. */
+function isCertificateError({ code, description }: NativeLoadError) {
+  return typeof code === 'number' && code >= 0 && code <= 5 && description.startsWith('SSL error');
+}
 
 class RNCWebView extends Component<Props> {
   override componentDidMount() {
@@ -111,7 +157,9 @@ export const nativeModules = {
       COMMAND_NAMES.map((name) => [
         name,
         (_view: unknown, ...args: unknown[]) => {
-          if (name === 'reload') nativeWebView.loads.push(reloadTarget());
+          if (name === 'reload' && !(isAndroid() && heldFromPost)) {
+            nativeWebView.loads.push(reloadTarget());
+          }
           return webViewCommands[name](...args);
         },
       ]),
@@ -168,10 +216,22 @@ function callMessagingModule(method: string, nativeEvent: object) {
 
 const isAndroid = () => Platform.OS === 'android';
 
-/** createWebViewEvent (Android) and baseEvent (iOS). */
+/**
+ * createWebViewEvent (Android: `loading` is !mLastLoadFailed && getProgress() != 100, read as
+ * the event is made) and baseEvent (iOS: WKWebView.loading, given by the caller).
+ */
 function baseEvent(url: string, loading = false) {
-  const fields = { url, title: '', loading, canGoBack: false, canGoForward: false };
+  const live = isAndroid() ? !lastLoadFailed && progress !== 1 : loading;
+  const fields = { url, title: '', loading: live, canGoBack: false, canGoForward: false };
   return isAndroid() ? { ...fields, target: 1 } : fields;
+}
+
+/** The history shim's finish (iOS): the live WKWebView.URL and loading, from whatever frame. */
+function shimEvent(type: 'push' | 'pop') {
+  return {
+    ...baseEvent(viewUrl, requestOnWay !== undefined || progress !== 1),
+    navigationType: type === 'pop' ? 'backforward' : 'other',
+  };
 }
 
 // android.webkit.WebViewClient's codes with Chromium's texts; NSURLErrorDomain's on iOS.
@@ -254,10 +314,16 @@ export const fireWebView = {
     if (typeof answer !== 'boolean') {
       throw new Error(`No synchronous yes or no to navigation lock ${lockIdentifier}`);
     }
-    // iOS reports the load start of an allowed main-frame navigation from its decision handler.
-    if (answer && !isAndroid() && isTopFrame) {
-      mainDocument = url;
-      await fire('onLoadingStart', { ...baseEvent(url, true), url, navigationType });
+    if (!isTopFrame) return answer;
+    if (answer) {
+      navigationStarted(url);
+      // iOS reports the load start of an allowed main-frame navigation from its decision handler.
+      if (!isAndroid())
+        await fire('onLoadingStart', { ...baseEvent(url, true), url, navigationType });
+    } else if (isAndroid() && !lastLoadFailed) {
+      // The refused navigation ends with ERR_ABORTED, and the WebView posts onPageFinished for
+      // its address (AwWebContentsObserver), which the library passes on.
+      await fire('onLoadingFinish', baseEvent(url));
     }
     return answer;
   },
@@ -278,7 +344,30 @@ export const fireWebView = {
   async commit(url: string) {
     mainDocument = url;
     viewUrl = url;
-    if (isAndroid()) await fire('onLoadingStart', baseEvent(url, true));
+    heldPage = url;
+    requestOnWay = undefined;
+    heldFromPost = postOnWay;
+    postOnWay = false;
+    if (progress === 1) progress = 0.5;
+    if (!isAndroid()) return;
+    // onPageStarted comes with the commit, and clears the last load's failure.
+    lastLoadFailed = false;
+    await fire('onLoadingStart', baseEvent(url));
+  },
+  /**
+   * A form sent by POST to `action`. Neither engine asks the app on Android; iOS's decision
+   * handler asks, with the form-submission type.
+   */
+  async postForm(action: string) {
+    if (!isAndroid())
+      return fireWebView.shouldStartLoad({ url: action, navigationType: 'formsubmit' });
+    navigationStarted(action);
+    postOnWay = true;
+    return true;
+  },
+  /** Any frame's script sets off iOS's history shim: a finish with the view's live fields. */
+  async shimFinish() {
+    if (!isAndroid()) await fire('onLoadingFinish', shimEvent('push'));
   },
   /**
    * A same-document change (pushState, replaceState, a fragment, back within the document).
@@ -287,17 +376,16 @@ export const fireWebView = {
    */
   async historyChange(url: string, type: 'push' | 'pop' = 'push') {
     mainDocument = url;
-    viewUrl = url;
+    // While a request is on its way, WKWebView.URL still names it.
+    if (requestOnWay === undefined) viewUrl = url;
+    heldPage = url;
     if (isAndroid()) await fire('onLoadingStart', baseEvent(url));
-    else {
-      await fire('onLoadingFinish', {
-        ...baseEvent(url),
-        navigationType: type === 'pop' ? 'backforward' : 'other',
-      });
-    }
+    else await fire('onLoadingFinish', shimEvent(type));
   },
-  loadProgress: (progress: number) =>
-    fire('onLoadingProgress', { ...baseEvent('', progress < 1), progress }),
+  loadProgress(reached: number) {
+    progress = reached;
+    return fire('onLoadingProgress', { ...baseEvent('', reached < 1), progress: reached });
+  },
   /**
    * A main-frame load finished: onPageFinished (Android), didFinishNavigation (iOS, whose
    * codegen event turns the missing navigation type into "other").
@@ -305,6 +393,11 @@ export const fireWebView = {
   async loadEnd(url: string) {
     mainDocument = url;
     viewUrl = url;
+    heldPage = url;
+    requestOnWay = undefined;
+    progress = 1;
+    // Android's client sends no finish for the error page of a failed load.
+    if (isAndroid() && lastLoadFailed) return;
     await fire(
       'onLoadingFinish',
       isAndroid() ? baseEvent(url) : { ...baseEvent(url), navigationType: 'other' },
@@ -319,13 +412,23 @@ export const fireWebView = {
   async loadError(url: string, error: NativeLoadError = nativeLoadError('hostNotFound')) {
     const { domain, code, description } = error;
     if (isAndroid()) {
-      viewUrl = url;
+      const fromPost = postOnWay;
+      navigationEnded();
+      lastLoadFailed = true;
       await fireTogether([
         ['onLoadingFinish', baseEvent(url)],
         ['onLoadingError', { ...baseEvent(url), code, description }],
       ]);
+      // A certificate error cancels the request: nothing commits, the page before stays.
+      // Any other error commits the engine's own error page at the failed address.
+      if (isCertificateError(error)) return;
+      mainDocument = url;
+      viewUrl = url;
+      heldFromPost = fromPost;
+      await fire('onLoadingStart', baseEvent(url));
       return;
     }
+    navigationEnded();
     const ignored =
       (domain === 'NSURLErrorDomain' && code === -999) ||
       (domain === 'WebKitErrorDomain' && (code === 101 || code === 102));
@@ -345,7 +448,10 @@ export const fireWebView = {
    * the library drops, or 204 where media went to the system's player, which it passes on.
    */
   endWithoutPage(url: string, how: 'download' | 'noContent' | 'cancelled' | 'media') {
-    if (isAndroid()) return Promise.resolve();
+    if (isAndroid()) {
+      progress = 1;
+      return Promise.resolve();
+    }
     const errors = {
       download: { domain: 'WebKitErrorDomain', code: 102, description: 'Frame load interrupted' },
       noContent: { domain: 'WebKitErrorDomain', code: 102, description: 'Frame load interrupted' },

@@ -17,8 +17,14 @@ export interface PageDocument {
   readonly address: string;
   /** Runs `program` as one of the page's own scripts; returns its value. */
   run(program: string): unknown;
-  /** A same-document change of address (pushState, a new fragment). */
+  /** A same-document change of address that no script sees (the engine's own). */
   moveTo(address: string): void;
+  /** The page's own script calls history.pushState. */
+  pushState(address: string): void;
+  /** The page comes back from the back-forward cache: no script runs anew, pageshow fires. */
+  restoreFromCache(): void;
+  /** The person sends a form of the page by POST (or `method`) to `action`. */
+  submitForm(action: string, method?: 'post' | 'get'): void;
   /** What this document posted and the app has not been handed yet; they stay undelivered. */
   take(): string[];
   /** A video of the page goes full screen, or leaves it, as its controls would do it. */
@@ -86,13 +92,19 @@ export async function settlePage() {
 
 /** The text the view's own channel script sends for `text` on `channel`, from a scratch page. */
 export function channelEnvelope(channel: string, text: string): string {
-  const scratch = createDocument('https://scratch.invalid/', '', true);
+  const scratch = createDocument('https://scratch.lumora.app/', '', true);
   runMainFrameScripts(scratch);
   scratch.take();
   scratch.run(`${channel}.postMessage(${JSON.stringify(text)})`);
   const [data] = scratch.take();
   if (data === undefined) throw new Error(`Nothing was sent on ${channel}`);
   return data;
+}
+
+/** `json`, an object's JSON text, with the view's secret first, as only the app's script has it. */
+export function withSecret(json: string): string {
+  const { secret } = JSON.parse(channelEnvelope('Toaster', '')) as { secret: string };
+  return `{"secret":${JSON.stringify(secret)},${json.slice(1)}`;
 }
 
 function runMainFrameScripts(page: PageDocument) {
@@ -113,25 +125,64 @@ function evaluate(page: PageDocument, program: string) {
 
 function createDocument(address: string, cookie: string, isMainFrame: boolean): PageDocument {
   let shownAddress = address;
-  // Just the part of the Fullscreen API the app uses.
-  const fullscreenListeners: (() => void)[] = [];
+  // Just the parts of the DOM the app's script uses.
+  const listeners: Record<string, ((event: object) => void)[]> = {};
+  const listen = (type: string, listener: (event: object) => void) => {
+    (listeners[type] ??= []).push(listener);
+  };
+  const dispatch = (type: string, event: object = {}) =>
+    (listeners[type] ?? []).forEach((listener) => listener(event));
   const document = {
     cookie,
-    URL: address,
-    fullscreenElement: null as object | null,
-    addEventListener(type: string, listener: () => void) {
-      if (type === 'fullscreenchange') fullscreenListeners.push(listener);
+    get URL() {
+      return shownAddress;
     },
+    fullscreenElement: null as object | null,
+    addEventListener: (type: string, listener: () => void) => listen(`document:${type}`, listener),
     exitFullscreen() {
       page.setFullscreen(false);
     },
   };
-  const context = createContext({ document });
+  const location = {
+    get href() {
+      return shownAddress;
+    },
+    get protocol() {
+      return new URL(shownAddress).protocol;
+    },
+    get hostname() {
+      return new URL(shownAddress).hostname;
+    },
+  };
+  class History {
+    pushState(_state: unknown, _title: string, url: string) {
+      shownAddress = new URL(url, shownAddress).href;
+    }
+    replaceState(state: unknown, title: string, url: string) {
+      this.pushState(state, title, url);
+    }
+  }
+  class HTMLFormElement {
+    constructor(
+      readonly action: string,
+      readonly method: string,
+    ) {}
+    readonly target = '';
+    submit() {}
+  }
+  const context = createContext({
+    document,
+    location,
+    History,
+    history: new History(),
+    HTMLFormElement,
+    addEventListener: listen,
+  });
   const page: PageDocument = {
     setFullscreen(on) {
       if (on === page.isFullscreen) return;
       document.fullscreenElement = on ? { tagName: 'VIDEO' } : null;
-      fullscreenListeners.forEach((listener) => listener());
+      dispatch('document:fullscreenchange');
     },
     get isFullscreen() {
       return document.fullscreenElement !== null;
@@ -142,6 +193,16 @@ function createDocument(address: string, cookie: string, isMainFrame: boolean): 
     run: (program) => runInContext(program, context),
     moveTo(next) {
       shownAddress = next;
+    },
+    pushState(next) {
+      page.run(`history.pushState(null, '', ${JSON.stringify(next)})`);
+    },
+    restoreFromCache() {
+      dispatch('pageshow', { persisted: true });
+    },
+    submitForm(action, method = 'post') {
+      const form = new HTMLFormElement(action, method);
+      dispatch('submit', { target: form, submitter: null, defaultPrevented: false });
     },
     take() {
       const mine = outbox.filter((entry) => entry.from === page);

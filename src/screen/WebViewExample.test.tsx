@@ -11,7 +11,13 @@ import {
   nativeWebView,
   webViewCommands,
 } from '../../test/nativeWebView';
-import { arriveAt, channelEnvelope, openDocument, settlePage } from '../../test/pageRealm';
+import {
+  arriveAt,
+  channelEnvelope,
+  openDocument,
+  settlePage,
+  withSecret,
+} from '../../test/pageRealm';
 import { renderInShell, renderWithInsets, Shell } from '../../test/renderApp';
 import { darkTheme } from '../theme';
 import { homeAddress } from './siteAddresses';
@@ -90,6 +96,8 @@ describe('WebViewExample', () => {
     await renderInShell(<WebViewExample />);
     const gone = `${homeAddress}gone`;
 
+    // iOS asks its navigation delegate about the view's source too, and tells its start there.
+    await fireWebView.sourceRequest();
     await fireWebView.loadProgress(0.1);
     await fireWebView.commit(homeAddress);
     await arriveAt(homeAddress);
@@ -102,14 +110,18 @@ describe('WebViewExample', () => {
     await fireWebView.shouldStartLoad({ url: gone });
     await fireWebView.loadError(gone);
 
-    const pageLines = debugLines.filter((line) => /^(Page|WebView) /.test(line));
     const error = nativeLoadError('hostNotFound');
-    expect(pageLines).toEqual([
+    expect(debugLines.filter((line) => line.startsWith('WebView '))).toEqual([
       'WebView is loading (progress : 10%)',
-      `Page started loading: ${homeAddress}`,
       'WebView is loading (progress : 57%)',
       'WebView is loading (progress : 100%)',
+    ]);
+    // Each platform's own page-started report: iOS's for each request it takes up, Android's
+    // for each new document.
+    expect(debugLines.filter((line) => line.startsWith('Page '))).toEqual([
+      `Page started loading: ${homeAddress}`,
       `Page finished loading: ${homeAddress}`,
+      ...(Platform.OS === 'ios' ? [`Page started loading: ${gone}`] : []),
       `Page failed to load: ${gone} (${error.code}: ${error.description})`,
     ]);
   });
@@ -187,23 +199,27 @@ describe('WebViewExample', () => {
         'an envelope without the bridge secret',
         `ReactNativeWebView.postMessage(JSON.stringify({ kind: 'channel', channel: 'Toaster', text: 'hi' }))`,
       ],
+      // The rest carry the secret, as though the page had caught it.
       [
         'a __proto__ key',
-        `__lumoraBridge.send(JSON.parse('{"kind":"channel","channel":"Toaster","text":"hi","__proto__":{}}'))`,
+        () => withSecret('{"kind":"channel","channel":"Toaster","text":"hi","__proto__":{}}'),
       ],
       [
         'a text that is not a string',
-        `__lumoraBridge.send({ kind: 'channel', channel: 'Toaster', text: 42 })`,
+        () => withSecret('{"kind":"channel","channel":"Toaster","text":42}'),
       ],
       [
         'a channel the app does not have',
-        `__lumoraBridge.send({ kind: 'channel', channel: 'Other', text: 'hi' })`,
+        () => withSecret('{"kind":"channel","channel":"Other","text":"hi"}'),
       ],
-    ])('drops %s', async (_, pageCode) => {
+    ])('drops %s', async (_, pageCode: string | (() => string)) => {
       await renderInShell(<WebViewExample />);
       const page = openDocument(homeAddress);
 
-      page.run(pageCode);
+      const code = typeof pageCode === 'string' ? pageCode : pageCode();
+      page.run(
+        code.startsWith('{') ? `ReactNativeWebView.postMessage(${JSON.stringify(code)})` : code,
+      );
       await settlePage();
 
       expect(screen.queryByTestId('notice')).not.toBeOnTheScreen();
@@ -221,16 +237,33 @@ describe('WebViewExample', () => {
       expect(screen.queryByTestId('notice')).not.toBeOnTheScreen();
     });
 
-    it('follows the shown page to its new origin', async () => {
+    it("hears every page of the service's site, whatever page the view holds", async () => {
       await renderInShell(<WebViewExample />);
       await arriveAt(homeAddress);
 
       await fireWebView.loadPage('https://help.lumora.app/start');
+      // The home page's document, still alive for a moment, and the new one.
       await fireWebView.message(toaster('old'), homeAddress);
+      await act(() => jest.advanceTimersByTime(4500));
       await fireWebView.message(toaster('new'), 'https://help.lumora.app/start');
 
-      expect(screen.queryByText('old')).not.toBeOnTheScreen();
       expect(screen.getByText('new')).toBeOnTheScreen();
+    });
+
+    it.each([
+      ['a partner site', 'https://pay.partner.example/checkout'],
+      ['a look-alike host', 'https://lumora.app.partner.example/'],
+    ])('raises no notice for %s the person went on to, even with the secret', async (_, page) => {
+      await renderInShell(<WebViewExample />);
+      await arriveAt(homeAddress);
+      await fireWebView.loadPage(page);
+      await arriveAt(page);
+
+      // Its own script gets no channel; and a secret caught elsewhere does not help it.
+      expect(openDocument(page).run('typeof Toaster')).toBe('undefined');
+      await fireWebView.message(toaster('from the partner'), page);
+
+      expect(screen.queryByTestId('notice')).not.toBeOnTheScreen();
     });
 
     it("hears a new window's page on its new origin before its load start is reported", async () => {
@@ -392,7 +425,8 @@ describe('WebViewExample when the page cannot load', () => {
     await renderInShell(<WebViewExample />);
     await fireWebView.loadPage(homeAddress);
     await fireWebView.shouldStartLoad({ url: gone });
-    await fireWebView.loadError(gone);
+    // A certificate error leaves the page before live on both platforms.
+    await fireWebView.loadError(gone, nativeLoadError('untrustedCertificate'));
 
     // The page still live under the view moves in its history (iOS tells it as a finish).
     await fireWebView.historyChange(`${homeAddress}#top`);

@@ -127,19 +127,17 @@ describe('PageView navigations that bring no page', () => {
   });
 
   it('hands the page over to the one that arrives after such a request', async () => {
-    const { onMessage } = await renderPageView();
-    const first = await loadHome();
+    await renderPageView();
+    await loadHome();
     await fireWebView.shouldStartLoad({ url: 'https://files.example/report.pdf' });
     await fireWebView.endWithoutPage('https://files.example/report.pdf', 'download');
 
     await fireWebView.shouldStartLoad({ url: 'https://help.lumora.app/' });
     await fireWebView.commit('https://help.lumora.app/');
-    const next = await arriveAt('https://help.lumora.app/');
-    first.run('Toaster.postMessage("old")');
-    next.run('Toaster.postMessage("new")');
-    await settlePage();
+    await arriveAt('https://help.lumora.app/');
+    await fireWebView.contentProcessGone();
 
-    expect(onMessage.mock.calls).toEqual([['new']]);
+    expect(nativeWebView.props?.newSource).toEqual({ uri: 'https://help.lumora.app/' });
   });
 });
 

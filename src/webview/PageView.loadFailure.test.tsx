@@ -63,6 +63,7 @@ describe('PageView load failures', () => {
   it('keeps the finish of an earlier batch when a later load fails', async () => {
     const { settings } = await renderPageView();
 
+    await fireWebView.commit(home);
     await fireWebView.loadEnd(home);
     await fireWebView.loadError(gone);
 
@@ -93,6 +94,7 @@ describe('PageView load failures', () => {
     const { settings } = await renderPageView();
 
     await fireWebView.shouldStartLoad({ url: home });
+    await fireWebView.commit(home);
     await event();
     await fireWebView.loadEnd(home);
 

@@ -5,16 +5,33 @@ export type BridgeMessage =
   | { readonly kind: 'error'; readonly token: string; readonly message: string }
   /** The page could not parse the run's script in the form it was sent in. */
   | { readonly kind: 'unparsed'; readonly token: string }
-  /** The bridge was installed in a new main-frame document. */
-  | { readonly kind: 'document' }
   /** The page entered or left full screen. */
-  | { readonly kind: 'fullscreen'; readonly on: boolean };
+  | { readonly kind: 'fullscreen'; readonly on: boolean }
+  | DocumentReport;
+
+/**
+ * What the app's script tells of the main-frame document, at its address: it is new
+ * (`document`), it moved within itself (`moved`), it came back from the back-forward cache
+ * (`restored`), or it sends a form by POST to `url` (`form`).
+ */
+export interface DocumentReport {
+  readonly kind: 'document' | 'moved' | 'restored' | 'form';
+  readonly url: string;
+}
+
+const DOCUMENT_REPORTS = new Set<unknown>(['document', 'moved', 'restored', 'form']);
+
+/** A message, and whether it carried the view's secret (only the service's pages hold it). */
+export interface ReceivedMessage {
+  readonly message: BridgeMessage;
+  readonly proven: boolean;
+}
 
 /**
  * Reads a bridge message field by field; returns `undefined` for anything malformed, and for
- * an envelope without the view's `secret`, which only the app's own main-frame scripts hold.
+ * an envelope with a secret other than the view's.
  */
-export function parseBridgeMessage(data: unknown, secret: string): BridgeMessage | undefined {
+export function parseBridgeMessage(data: unknown, secret: string): ReceivedMessage | undefined {
   if (typeof data !== 'string') return undefined;
   let parsed: unknown;
   try {
@@ -25,9 +42,14 @@ export function parseBridgeMessage(data: unknown, secret: string): BridgeMessage
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
   if (Object.prototype.hasOwnProperty.call(parsed, '__proto__')) return undefined;
-
   const fields = parsed as Record<string, unknown>;
-  if (ownField(fields, 'secret') !== secret) return undefined;
+  const given = ownField(fields, 'secret');
+  if (given !== undefined && given !== secret) return undefined;
+  const message = messageOf(fields);
+  return message && { message, proven: given === secret };
+}
+
+function messageOf(fields: Record<string, unknown>): BridgeMessage | undefined {
   const kind = ownField(fields, 'kind');
   if (kind === 'channel') {
     const channel = ownField(fields, 'channel');
@@ -36,7 +58,10 @@ export function parseBridgeMessage(data: unknown, secret: string): BridgeMessage
       ? { kind, channel, text }
       : undefined;
   }
-  if (kind === 'document') return { kind };
+  if (DOCUMENT_REPORTS.has(kind)) {
+    const url = ownField(fields, 'url');
+    return typeof url === 'string' ? { kind: kind as DocumentReport['kind'], url } : undefined;
+  }
   if (kind === 'fullscreen') {
     const on = ownField(fields, 'on');
     return typeof on === 'boolean' ? { kind, on } : undefined;

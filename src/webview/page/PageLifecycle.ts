@@ -1,31 +1,42 @@
-import { isSameOrigin } from '../navigation/origin';
 import type { PageLoadFailure, WebViewSettings } from '../WebViewSettings';
 
-type Reports = Pick<
-  WebViewSettings,
-  'onPageStarted' | 'onPageFinished' | 'onPageFailed' | 'onPageShown'
->;
+type Reports = Pick<WebViewSettings, 'onPageFailed' | 'onPageShown'>;
+
+/** A main-page load that failed, and the page a form was sent from when it was a form's. */
+interface Failure {
+  readonly url: string;
+  readonly formPage: string | undefined;
+}
+
+/** What trying again does. */
+export type RetryPlan =
+  /** The view's own reload brings it back. */
+  | { readonly kind: 'reload' }
+  /** The view is given this address. */
+  | { readonly kind: 'load'; readonly url: string }
+  /** The page a failed form was sent from is still in the view, as it was typed: show it. */
+  | { readonly kind: 'reveal' };
 
 /**
  * The one account of what the view holds, fed by each platform's adapter in one vocabulary:
- * a request allowed, a document arrived, a load finished or failed, a navigation that ended
- * without a page, a same-document change, the web process gone.
- *
- * The page the view holds is the last document that arrived, not the last request allowed: a
- * request can end without a page (a download, a 204 answer, media handed to the player).
+ * a request allowed, a document arrived (the app's own script in it says so, or a native
+ * report where no script runs), a same-document move, a form sent by POST, a load finished
+ * or failed, a request that ended without a page, the web process gone. It writes no log
+ * lines: which report is the page-started or page-finished one is the adapters' to say.
  */
 export class PageLifecycle {
-  /** The address of the page the view holds, moved along by same-document changes. */
+  /** The address of the document the view holds, moved along by same-document moves. */
   held: string | undefined;
   /** A main-frame request on its way, whose document has not arrived; first the view's source. */
   requested: string | undefined;
-  /** The address whose load failed, until a page loads. */
-  failed: string | undefined;
-  /** A document arrived and its load has not ended. */
+  /** A document arrived and its load has not finished. */
   isLoading = false;
+  private failure: Failure | undefined;
+  /** A form the held page sends by POST, until the next document or failure. */
+  private form: { readonly action: string; readonly page: string } | undefined;
 
   constructor(
-    home: string,
+    private readonly home: string,
     private reports: Reports,
   ) {
     this.requested = home;
@@ -35,97 +46,124 @@ export class PageLifecycle {
     this.reports = reports;
   }
 
-  /** A request with nothing between it and the next one brought no page. */
-  requestAllowed(url: string): void {
+  /** The address whose load failed, until a page loads. */
+  get failed(): string | undefined {
+    return this.failure?.url;
+  }
+
+  /**
+   * A main-frame request was allowed. False for a move to a fragment of the page held, which
+   * brings no document.
+   */
+  requestAllowed(url: string): boolean {
+    if (this.held !== undefined && isFragmentOf(url, this.held)) return false;
     this.requested = url;
+    return true;
   }
 
   documentArrived(url: string): void {
     this.requested = undefined;
+    this.form = undefined;
     this.held = url;
     this.isLoading = true;
-    this.reports.onPageStarted(url);
   }
 
-  /**
-   * The app's document-start script ran in a main-frame document at `sender`. While a request
-   * is on its way to that origin, that document is its page; the page already held says
-   * nothing this way, as the script runs once per document.
-   */
-  documentScriptRan(sender: string): void {
-    // The request's address: Android names only the sender's origin.
-    if (this.requested !== undefined && isSameOrigin(sender, this.requested)) {
-      this.documentArrived(this.requested);
-    }
-  }
-
-  /** With no load under way, a finish is a same-document change (a history shim's report). */
-  loadFinished(url: string): void {
-    if (this.requested !== undefined) this.documentArrived(url);
-    else if (!this.isLoading) return this.sameDocumentChange(url);
-    this.isLoading = false;
+  /** The engine's own error page for the failed load took the view's place, at its address. */
+  errorPageShown(url: string): void {
     this.held = url;
-    this.reports.onPageFinished(url);
+  }
+
+  /** The page moved within its document (pushState, a fragment, popstate). */
+  moved(url: string): void {
+    this.held = url;
+  }
+
+  formSent(action: string): void {
+    if (this.held !== undefined) this.form = { action, page: this.held };
+  }
+
+  /** The held document's load finished; whatever failed before is over. */
+  loadFinished(): void {
+    this.isLoading = false;
     this.pageShown();
   }
 
   /**
    * A main-frame load failed, at `url` where the platform names it, else at the request on its
-   * way. `replacesPage`: the engine shows an error page of its own at that address, which the
-   * view then holds; otherwise the page before stays.
+   * way. The view keeps what it held; an engine's error page is told apart.
    */
   loadFailed(
     failure: Omit<PageLoadFailure, 'url'>,
-    url = this.requested ?? this.held ?? '',
-    replacesPage = false,
+    url = this.requested ?? this.held ?? this.home,
   ): void {
+    const form = this.form;
+    const formPage =
+      form && withoutFragment(form.action) === withoutFragment(url) ? form.page : undefined;
     this.requested = undefined;
+    this.form = undefined;
     this.isLoading = false;
-    if (replacesPage) this.held = url;
-    this.failed = url;
+    this.failure = { url, formPage };
     this.reports.onPageFailed({ ...failure, url });
   }
 
-  /** The navigation on its way ended and left the page before in place. */
+  /** The request on its way ended and left the page before in place. */
   endedWithoutPage(): void {
     this.requested = undefined;
   }
 
-  /** The page moved within its document (pushState, a fragment): no page load. */
-  sameDocumentChange(url: string): void {
-    this.held = url;
-  }
-
   /**
    * A load ended whose page cannot be seen into (the preview's frame of another origin): its
-   * address answered, so whatever failed before is gone, but no finish is told.
+   * address answered, so whatever failed before is gone.
    */
   loadEndedUnseen(): void {
     this.isLoading = false;
     this.pageShown();
   }
 
-  /** The web process is gone with the view's page; returns the address to open again. */
+  /** The web process is gone with the view's page; returns the address it held, or was going to. */
   processGone(): string {
-    const address = this.held ?? this.requested ?? this.failed ?? '';
+    const address = this.held ?? this.requested ?? this.failure?.url ?? this.home;
     this.held = undefined;
     this.isLoading = false;
+    this.form = undefined;
     this.requested = address;
     return address;
   }
 
   /**
-   * What trying again should load: the failed address where the view holds another page;
-   * `undefined` where the view's own reload retries it (it holds the failed address, or the
-   * page shown is fine).
+   * What trying again should do. After a failed form, the page it was sent from, never the
+   * form again: as it was typed where the view still holds it, else loaded anew. After another
+   * failure, the failed address: the view's reload where it holds it, else as its source.
    */
-  retryAddress(): string | undefined {
-    return this.failed !== undefined && this.failed !== this.held ? this.failed : undefined;
+  retryPlan(): RetryPlan {
+    const failure = this.failure;
+    if (failure?.formPage !== undefined) {
+      return failure.formPage === this.held
+        ? { kind: 'reveal' }
+        : { kind: 'load', url: failure.formPage };
+    }
+    if (failure === undefined || failure.url === this.held) return { kind: 'reload' };
+    return { kind: 'load', url: failure.url };
+  }
+
+  /** The failure view goes, the page it covered being fine. */
+  reveal(): void {
+    this.pageShown();
   }
 
   private pageShown(): void {
-    if (this.failed === undefined) return;
-    this.failed = undefined;
+    if (this.failure === undefined) return;
+    this.failure = undefined;
     this.reports.onPageShown();
   }
+}
+
+function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash === -1 ? url : url.slice(0, hash);
+}
+
+/** True when `url` is `page` with another fragment: a move within the same document. */
+function isFragmentOf(url: string, page: string): boolean {
+  return url.includes('#') && withoutFragment(url) === withoutFragment(page);
 }

@@ -1,18 +1,27 @@
 import { Linking } from 'react-native';
 
 import { debugLog } from '../../shared/debugLog';
-import { parseBridgeMessage } from '../bridge/bridgeMessages';
-import { EXIT_FULLSCREEN, PAGE_CHANGED } from '../bridge/pageScripts';
+import { type DocumentReport, parseBridgeMessage } from '../bridge/bridgeMessages';
+import { EXIT_FULLSCREEN, PAGE_CHANGED, type ServiceSite } from '../bridge/pageScripts';
 import { randomToken } from '../bridge/randomToken';
 import { ScriptRuns } from '../bridge/ScriptRuns';
 import { createWebPageController, type PageViewCommands } from '../createWebPageController';
 import { decideNavigation } from '../navigation/navigationDecision';
 import { isSameOrigin } from '../navigation/origin';
+import { routeForAddress } from '../navigation/schemeRouting';
+import { isOnServiceSite, serviceSiteOf } from '../navigation/serviceSite';
 import type { WebPageController } from '../WebPageController';
 import type { NavigationRequest, WebViewSettings } from '../WebViewSettings';
 import { PageLifecycle } from './PageLifecycle';
 
 const VIEW_CLOSED = 'The page view was closed';
+
+// A back press this soon after one spent on leaving full screen goes to the system, whatever
+// the page says: a page that claims full screen before every press cannot keep anyone in.
+export const SECOND_BACK_PRESS_MS = 5000;
+
+/** What the platform's adapter does with the app's script's word on the document. */
+export type DocumentReportHandler = (report: DocumentReport) => void;
 
 /** How the session asks its view to show another address. */
 export interface PageNavigator {
@@ -30,20 +39,26 @@ export interface PageNavigator {
 export class PageSession {
   readonly controller: WebPageController;
   readonly page: PageLifecycle;
+  /** The service's own site, whose pages alone get the channel and the secret. */
+  readonly site: ServiceSite;
   /**
-   * Held only by the app's own scripts in the view's main frame, and carried in each of their
-   * envelopes: some Android web views name the main page as the sender of every frame.
+   * Held only by the app's own script in main-frame documents of the service's site, and
+   * carried in each of its envelopes: some Android web views name the main page as the
+   * sender of every frame.
    */
   readonly bridgeSecret = randomToken();
   private readonly runs = new ScriptRuns(randomToken, this.bridgeSecret);
   private view: PageViewCommands | null = null;
   private fullscreen = false;
+  private fullscreenLeftAt = -Infinity;
+  private documentReport: DocumentReportHandler = () => {};
 
   constructor(
     private settings: WebViewSettings,
     private readonly navigator: PageNavigator,
   ) {
     this.page = new PageLifecycle(settings.homeAddress, settings);
+    this.site = serviceSiteOf(settings.homeAddress);
     this.controller = createWebPageController(() => this.view, this.runs, this.tryAgain);
   }
 
@@ -56,53 +71,87 @@ export class PageSession {
     this.view = view;
   };
 
+  /** The platform's adapter takes the document script's reports. */
+  hearDocuments(handler: DocumentReportHandler): void {
+    this.documentReport = handler;
+  }
+
+  /** The log lines of a page's loading, which each adapter writes at its platform's reports. */
+  readonly pageStarted = (url: string): void => this.settings.onPageStarted(url);
+  readonly pageFinished = (url: string): void => this.settings.onPageFinished(url);
+
   /** Judges a navigation; true when the view itself should load it. */
   readonly shouldLoad = (request: NavigationRequest): boolean =>
     decideNavigation(request, this.settings.navigationPolicy, (url) => Linking.openURL(url));
 
-  /** A request for a new window: judged like any navigation, and kept in this view. */
+  /**
+   * A request for a new window: judged like any navigation, and kept in this view. A blank
+   * one (which its page would then write into) is not loaded: it would blank the page shown.
+   */
   readonly openWindow = (url: string): void => {
-    if (url !== '' && this.shouldLoad({ url, isMainFrame: true })) this.load(url);
+    if (url === '' || url === 'about:blank') return;
+    if (this.shouldLoad({ url, isMainFrame: true })) this.load(url);
   };
 
   readonly progress = (percent: number): void => this.settings.onProgress(percent);
 
   /**
-   * Routes what arrives on the message bridge. The bridge is present in every frame of every
-   * origin, so only the page the view holds may speak, in our envelopes, which carry the
-   * bridge secret; a request's origin may only tell that its document arrived.
+   * Routes what arrives on the message bridge. The channel speaks only for the service's own
+   * pages, in the app's envelopes, which carry the secret; whatever the service's site sends
+   * without it is a frame or a script of the page's own, and is dropped. Other sites' pages
+   * get no secret: their word on the document is taken for what it is worth, about their own
+   * origin only, and never makes the app load anything unjudged.
    */
   readonly receive = (data: unknown, sender: string): void => {
-    const { held, requested } = this.page;
-    const fromPage = held !== undefined && isSameOrigin(sender, held);
-    if (!fromPage && !(requested !== undefined && isSameOrigin(sender, requested))) return;
-    const message = parseBridgeMessage(data, this.bridgeSecret);
-    if (!message) return;
-    if (message.kind === 'document') return this.page.documentScriptRan(sender);
-    if (!fromPage) return;
-    if (message.kind === 'channel') {
-      this.settings.channels
-        .find((channel) => channel.name === message.channel)
-        ?.onMessage(message.text);
-    } else if (message.kind === 'fullscreen') {
-      this.fullscreen = message.on;
-    } else {
-      this.runs.receive(message);
+    const received = parseBridgeMessage(data, this.bridgeSecret);
+    if (!received) return;
+    const { message, proven } = received;
+    const fromService = isOnServiceSite(sender, this.site);
+    if (fromService !== proven) return;
+    switch (message.kind) {
+      case 'channel':
+        if (!proven) return;
+        this.settings.channels
+          .find((channel) => channel.name === message.channel)
+          ?.onMessage(message.text);
+        return;
+      case 'fullscreen':
+        if (proven || (this.page.held !== undefined && isSameOrigin(sender, this.page.held))) {
+          this.fullscreen = message.on;
+        }
+        return;
+      case 'document':
+      case 'moved':
+      case 'restored':
+      case 'form':
+        if (message.kind === 'form' || isSameOrigin(message.url, sender)) {
+          this.documentReport(message);
+        }
+        return;
+      default:
+        this.runs.receive(message);
     }
   };
 
   /** The system's back action: leaves full screen where the page is in it; true if it did. */
   readonly back = (): boolean => {
     if (!this.fullscreen || !this.view) return false;
-    // At most one back action goes to a page that says it is in full screen.
     this.fullscreen = false;
+    const now = Date.now();
+    if (now - this.fullscreenLeftAt < SECOND_BACK_PRESS_MS) {
+      this.fullscreenLeftAt = -Infinity;
+      return false;
+    }
+    this.fullscreenLeftAt = now;
     this.view.injectJavaScript(EXIT_FULLSCREEN);
     return true;
   };
 
   /** The web engine's process died and left the view blank: bring the page back. */
   readonly contentProcessEnded = (): void => {
-    const address = this.page.processGone();
+    const held = this.page.processGone();
+    const address = this.isShowable(held) ? held : this.settings.homeAddress;
+    if (address !== held) this.page.requestAllowed(address);
     debugLog(`Web content process ended; reopening ${address}`);
     this.fullscreen = false;
     this.runs.failAll(PAGE_CHANGED);
@@ -111,12 +160,21 @@ export class PageSession {
 
   readonly close = (): void => this.runs.failAll(VIEW_CLOSED);
 
-  /** Reloads the page, or loads a failed address again where the view holds another page. */
+  /** Reloads the page, or loads what failed, or shows the page a failed form came from. */
   private readonly tryAgain = (): void => {
-    const address = this.page.retryAddress();
-    if (address === undefined) this.view?.reload();
-    else this.load(address);
+    const plan = this.page.retryPlan();
+    if (plan.kind === 'reveal') this.page.reveal();
+    else if (plan.kind === 'reload') this.view?.reload();
+    else this.load(this.isShowable(plan.url) ? plan.url : this.settings.homeAddress);
   };
+
+  /** Whether the view may show `url` by itself: the navigation rule and the scheme routing allow it. */
+  private isShowable(url: string): boolean {
+    return (
+      routeForAddress(url) === 'show' &&
+      this.settings.navigationPolicy({ url, isMainFrame: true }) === 'allow'
+    );
+  }
 
   /** Both platforms' views skip a source equal to the address they hold: that one reloads. */
   private load(url: string): void {

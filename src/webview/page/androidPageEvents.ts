@@ -3,38 +3,83 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import type { DocumentReport } from '../bridge/bridgeMessages';
 import { loadFailureKind } from './loadFailureKind';
 import type { PageSession } from './PageSession';
 
-// Android (RNCWebViewClient.java, RNCWebViewManager.kt), event by event:
-// onShouldStartLoadWithRequest  shouldOverrideUrlLoading, through the messaging module's lock:
-//                               judged only; no frame flag, and not asked for the view's
-//                               source, reloads or history steps
-// onLoadStart    doUpdateVisitedHistory: a document arrived (committed), or a same-document
-//                change (pushState, a fragment), told by `loading` false as the page had
-//                finished; a start while a document still loads is taken as the latter
-// onLoad         onPageFinished unless the load failed, and onReceivedError just before its
-//                error, in the same batch: finished once that batch passed without an error
-// onError        onReceivedError, main frame only (certificate errors too, as 0–5, from
-//                onReceivedSslError): failed; WebView.getUrl() then names the failed address
-// onMessage      RNCWebViewMessagingModule.onMessage: the sender frame's origin (without
-//                WEB_MESSAGE_LISTENER, the main page's address for every frame)
-// onRenderProcessGone  onRenderProcessGone: the process is gone
-// A request is never reported, so none is on its way but the view's first source.
+// Android (RNCWebViewClient.java, RNCWebView.java, RNCWebViewManager.kt; Chromium's WebView):
+//
+// what           native method                 tells                      cannot tell
+// the app's      its document-start script     a new document, a move,    late: injected at
+//  script         (in every main-frame           a return from the cache,   onPageStarted, async,
+//                 document with scripts)         a POST form, full screen   and again at the end
+// onLoadStart    doUpdateVisitedHistory        a commit, at its address   new document or move:
+//                                                                          `loading` is only
+//                                                                          !failed && progress<100
+// onLoad         onPageFinished unless the     a load ended               whether a page came: a
+//                last load failed; and                                     refused link's finish
+//                onReceivedError before it                                 names an address that
+//                                                                          never committed
+// onError        onReceivedError, main frame;  a main-frame load failed   where the view is: a
+//                onReceivedSslError (0–5)                                  network error commits
+//                after cancelling                                          an error page there,
+//                                                                          a certificate one none
+// onMessage      WebMessageListener (sender's  a script posted; comes     order against load
+//                origin) or the JS interface   by a JS-module call        events
+//                (main page's, every frame)
+// onRenderProcessGone  onRenderProcessGone     the process is gone
+// (nothing)      reload() of a POST answer     declined (onFormResubmission's default)
+// (nothing)      a POST, a download            never offered to the navigation hook
+//
+// So the app's script says what arrived, and "Page started loading" follows it: a commit that
+// is a new document. A finish counts only at the last committed address; a document that
+// arrived without its script's word (none ran, or it ran late) is taken as arrived there.
 export function androidPageEvents(session: PageSession) {
   const { page } = session;
+  let committed: string | undefined;
+  // A commit taken as a document at its finish; its script's late word is then no news.
+  let arrivedAtFinish: string | undefined;
   let heldFinish: object | undefined;
+
+  const arrive = (url: string) => {
+    page.documentArrived(url);
+    session.pageStarted(url);
+  };
+
+  const finish = (url: string) => {
+    if (url !== committed) return;
+    if (!page.isLoading || page.held !== url) {
+      arrivedAtFinish = url;
+      arrive(url);
+    }
+    page.loadFinished();
+    session.pageFinished(url);
+  };
+
+  session.hearDocuments((report: DocumentReport) => {
+    if (report.kind === 'document' || report.kind === 'restored') {
+      if (report.url === arrivedAtFinish) arrivedAtFinish = undefined;
+      else arrive(report.url);
+    } else if (report.kind === 'moved') page.moved(report.url);
+    else page.formSent(report.url);
+  });
+
   return {
-    onLoadStart: ({ nativeEvent: { url, loading } }: WebViewNavigationEvent) =>
-      loading && !page.isLoading ? page.documentArrived(url) : page.sameDocumentChange(url),
+    onLoadStart: ({ nativeEvent: { url } }: WebViewNavigationEvent) => {
+      committed = url;
+      arrivedAtFinish = undefined;
+      // After a network error, the engine's own error page commits at the failed address.
+      if (page.failed === url && page.held !== url) page.errorPageShown(url);
+    },
     // onLoad, not onLoadEnd: the latter comes again for a failed load, twice.
     onLoad: ({ nativeEvent: { url } }: WebViewNavigationEvent) => {
-      const finish = {};
-      heldFinish = finish;
+      // The error of a failed load follows its finish in the same batch.
+      const pending = {};
+      heldFinish = pending;
       void Promise.resolve().then(() => {
-        if (heldFinish !== finish) return;
+        if (heldFinish !== pending) return;
         heldFinish = undefined;
-        page.loadFinished(url);
+        finish(url);
       });
     },
     onError: (event: WebViewErrorEvent) => {
@@ -42,11 +87,7 @@ export function androidPageEvents(session: PageSession) {
       event.preventDefault();
       heldFinish = undefined;
       const { url, code, description } = event.nativeEvent;
-      page.loadFailed(
-        { kind: loadFailureKind({ code, description }), code, description },
-        url,
-        true,
-      );
+      page.loadFailed({ kind: loadFailureKind({ code, description }), code, description }, url);
     },
     onRenderProcessGone: session.contentProcessEnded,
   };

@@ -3,30 +3,61 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import type { DocumentReport } from '../bridge/bridgeMessages';
 import { loadFailureKind } from './loadFailureKind';
 import type { PageSession } from './PageSession';
 
-// iOS (RNCWebViewImpl.m), event by event:
-// onShouldStartLoadWithRequest  decidePolicyForNavigationAction: judged, with the frame flag
-// onLoadStart    the same, once the app allowed a main-frame request: a request, not a page
-// onLoad         didFinishNavigation: finished; and the history shim (pushState, replaceState,
-//                popstate) with the same fields: a same-document change, which is how a
-//                finish with no request since the last one is read
-// onError        didFailProvisionalNavigation, except −999, 101 and 102, which it drops
-//                (nothing comes): failed, and the page before stays; WebKitErrorDomain 204
-//                (media handed to the system's player) ended without a page
-// onMessage      didReceiveScriptMessage: the sender frame's address; the app's document-start
-//                script's first message in a document on the request's origin: it arrived
+// iOS (RNCWebViewImpl.m; WebKit under it):
+//
+// what           native method                    tells                    cannot tell
+// the app's      its document-start script        a new document, a move,  — (a page restored
+//  script         (WKUserScript, main frame)        a return from the        from the cache runs
+//                                                   cache (pageshow), a      it no more, but its
+//                                                   POST form, full screen   pageshow still tells)
+// onLoadStart    decidePolicyForNavigationAction, a request on its way,    whether a document
+//                once the app allowed a main-      fragment links too       will come (a download,
+//                frame action                                               a 204 bring none)
+// onLoad         didFinishNavigation; and the     with `loading` false:    which of the two: same
+//                history shim (pushState,         a load finished, or      fields; the shim names
+//                replaceState, popstate), which   nothing under way        the live URL (the
+//                any frame can set off                                     request's while one is
+//                                                                          on its way) and the
+//                                                                          live `loading`
+// onError        didFailProvisionalNavigation,    a request failed; the    — (a failure after the
+//                except −999, 101, 102 (dropped); page before stays        commit sends nothing)
+//                WebKitErrorDomain 204: media
+//                handed to the system's player
+// onMessage      didReceiveScriptMessage          a script posted, with    —
+//                                                 the frame's address
 // onContentProcessDidTerminate  webViewWebContentProcessDidTerminate: the process is gone
-// No commit is reported: a document arrived at that first message or at its finish, whichever
-// comes first, and a request followed by another with neither between brought no page.
+//
+// So "Page started loading" follows the request (not for a fragment of the page held), and a
+// finish counts only with `loading` false, for the request on its way (a document without
+// scripts, such as a PDF, arrives there) or for the document that arrived. A finish naming
+// another address while nothing loads ends the request: it brought no page.
 const PLUGIN_HANDLED_LOAD = 204;
 
 export function iosPageEvents(session: PageSession) {
   const { page } = session;
+
+  session.hearDocuments((report: DocumentReport) => {
+    if (report.kind === 'document' || report.kind === 'restored') page.documentArrived(report.url);
+    else if (report.kind === 'moved') page.moved(report.url);
+    else page.formSent(report.url);
+  });
+
   return {
-    onLoadStart: ({ nativeEvent: { url } }: WebViewNavigationEvent) => page.requestAllowed(url),
-    onLoad: ({ nativeEvent: { url } }: WebViewNavigationEvent) => page.loadFinished(url),
+    onLoadStart: ({ nativeEvent: { url } }: WebViewNavigationEvent) => {
+      if (page.requestAllowed(url)) session.pageStarted(url);
+    },
+    onLoad: ({ nativeEvent: { url, loading } }: WebViewNavigationEvent) => {
+      if (loading) return;
+      if (page.requested === url) page.documentArrived(url);
+      else if (page.requested !== undefined) return page.endedWithoutPage();
+      else if (!page.isLoading || page.held !== url) return;
+      page.loadFinished();
+      session.pageFinished(url);
+    },
     onError: (event: WebViewErrorEvent) => {
       // Keeps the library's own error view away: the app shows its own.
       event.preventDefault();

@@ -41,7 +41,10 @@ export function usePageSession({ settings, onCreated }: PageViewProps) {
   // Keyed by the channel names alone, so the injected script keeps its identity too.
   const channelNames = settings.channels.map((channel) => channel.name).join('\n');
   const names = useMemo(() => channelNames.split('\n'), [channelNames]);
-  const channels = useMemo(() => channelScript(names, session.bridgeSecret), [names, session]);
+  const channels = useMemo(
+    () => channelScript(names, session.bridgeSecret, session.site),
+    [names, session],
+  );
 
   useLayoutEffect(() => session.update(settings), [session, settings]);
   useEffect(() => onCreated(session.controller), [session, onCreated]);

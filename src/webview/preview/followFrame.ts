@@ -60,6 +60,7 @@ export function followFrame(
     if (announced) return;
     announced = true;
     session.page.documentArrived(url);
+    session.pageStarted(url);
   };
 
   const onNavigate = (event: Event) => {
@@ -151,7 +152,8 @@ export function followFrame(
   const finish = (url: string) => {
     // The browser gives no progress figures; the preview reports only the end.
     session.progress(100);
-    session.page.loadFinished(url);
+    session.page.loadFinished();
+    session.pageFinished(url);
   };
 
   const checkOutOfReach = (url: string) => {

@@ -47,10 +47,15 @@ export function resetPageRealm() {
  * scripts (both, as a load that starts and ends runs them). From now on the view's script
  * injections queue for it; `settlePage` runs them.
  */
-export function openDocument(address: string, { cookie = '' } = {}): PageDocument {
+export function openDocument(
+  address: string,
+  { cookie = '', first = '' }: { cookie?: string; first?: string } = {},
+): PageDocument {
   const page = createDocument(address, cookie, true);
   mainDocument = page;
   webViewCommands.injectJavaScript.mockImplementation((step: string) => steps.push(step));
+  // The page's own first script, which on Android can run before the app's.
+  if (first) page.run(first);
   runMainFrameScripts(page);
   return page;
 }
@@ -59,7 +64,7 @@ export function openDocument(address: string, { cookie = '' } = {}): PageDocumen
  * A new main-frame document at `address` whose scripts have spoken: the page the view holds
  * from then on, as far as the app can know it without a finish.
  */
-export async function arriveAt(address: string, options?: { cookie?: string }) {
+export async function arriveAt(address: string, options?: { cookie?: string; first?: string }) {
   const page = openDocument(address, options);
   await settlePage();
   return page;

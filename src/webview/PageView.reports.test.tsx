@@ -1,0 +1,414 @@
+// What each phone's reports mean, played as the library's native code sends them.
+import { act, render } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Linking, Platform } from 'react-native';
+
+import {
+  fireWebView,
+  nativeLoadError,
+  nativeWebView,
+  webViewCommands,
+} from '../../test/nativeWebView';
+import { arriveAt, openDocument, settlePage } from '../../test/pageRealm';
+import { pageViewSettings } from '../../test/pageViewSettings';
+import { SECOND_BACK_PRESS_MS } from './page/PageSession';
+import { PageView } from './PageView';
+import type { WebPageController } from './WebPageController';
+import type { NavigationRequest } from './WebViewSettings';
+
+const home = 'https://lumora.app/';
+const next = 'https://lumora.app/next';
+const blocked = 'https://blocked.example/watch';
+const onAndroid = Platform.OS === 'android' ? it : it.skip;
+const onIOS = Platform.OS === 'ios' ? it : it.skip;
+
+/** The page-started and page-finished reports, in order, as the log writes them. */
+const lines: string[] = [];
+beforeEach(() => {
+  lines.length = 0;
+});
+
+async function renderPageView() {
+  const onMessage = jest.fn();
+  const settings = pageViewSettings({
+    onPageStarted: jest.fn((url: string) => void lines.push(`Page started loading: ${url}`)),
+    onPageFinished: jest.fn((url: string) => void lines.push(`Page finished loading: ${url}`)),
+    channels: [{ name: 'Toaster', onMessage }],
+    navigationPolicy: jest.fn(({ url }: NavigationRequest) =>
+      url.startsWith('https://blocked.example/') ? 'block' : 'allow',
+    ),
+  });
+  const onCreated = jest.fn<void, [WebPageController]>();
+  await render(<PageView settings={settings} onCreated={onCreated} />);
+  return { settings, controller: onCreated.mock.calls[0]![0], onMessage };
+}
+
+/** The home page, loaded as the platform reports it, its script having spoken. */
+async function loadHome() {
+  await fireWebView.sourceRequest();
+  await fireWebView.commit(home);
+  const page = await arriveAt(home, { cookie: 'a=1' });
+  await fireWebView.loadEnd(home);
+  return page;
+}
+
+/** A link to `url` whose document arrives and loads. */
+async function follow(url: string) {
+  await fireWebView.shouldStartLoad({ url });
+  await fireWebView.commit(url);
+  const page = await arriveAt(url);
+  await fireWebView.loadEnd(url);
+  return page;
+}
+
+const pageLines = () => [...lines];
+
+/** Whether the page still speaks and answers "List cookies". */
+async function expectHeard(
+  page: Awaited<ReturnType<typeof loadHome>>,
+  controller: WebPageController,
+  onMessage: jest.Mock,
+) {
+  page.run('Toaster.postMessage("still here")');
+  await settlePage();
+  expect(onMessage).toHaveBeenLastCalledWith('still here');
+  const cookies = controller.runJavaScriptReturningResult('document.cookie');
+  await settlePage();
+  await expect(cookies).resolves.toBe('a=1');
+}
+
+describe('PageView after a link the app refuses', () => {
+  beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
+
+  it.each([
+    ['the blocked site', blocked],
+    ['a mail link handed to the system', 'mailto:help@lumora.app'],
+    ['a scheme no one may open', 'intent://scan#Intent;end'],
+  ])('keeps the page on %s: it speaks, answers, and comes back', async (_, url) => {
+    const { controller, onMessage } = await renderPageView();
+    const page = await loadHome();
+    const linesBefore = pageLines().length;
+
+    // Android ends the refused navigation with a finish at its address.
+    expect(await fireWebView.shouldStartLoad({ url })).toBe(false);
+
+    expect(pageLines()).toHaveLength(linesBefore);
+    await expectHeard(page, controller, onMessage);
+    await fireWebView.contentProcessGone();
+    expect(nativeWebView.props?.newSource).toEqual({ uri: home });
+  });
+});
+
+describe('PageView page lines', () => {
+  it('writes a start for a page that sends itself on before it finished loading', async () => {
+    await renderPageView();
+    await fireWebView.sourceRequest();
+    await fireWebView.commit(home);
+    await arriveAt(home);
+
+    await fireWebView.shouldStartLoad({ url: next });
+    await fireWebView.commit(next);
+    await arriveAt(next);
+    await fireWebView.loadEnd(next);
+
+    expect(pageLines()).toEqual([
+      `Page started loading: ${home}`,
+      `Page started loading: ${next}`,
+      `Page finished loading: ${next}`,
+    ]);
+  });
+
+  it("hears a new page whose first notice comes before its commit is reported", async () => {
+    const { onMessage } = await renderPageView();
+    await loadHome();
+    await fireWebView.shouldStartLoad({ url: next });
+
+    const page = openDocument(next);
+    page.run('Toaster.postMessage("first")');
+    await settlePage();
+    await fireWebView.commit(next);
+
+    expect(onMessage).toHaveBeenCalledWith('first');
+  });
+
+  onIOS('takes no history change while a request is on its way for its arrival', async () => {
+    const { controller, settings, onMessage } = await renderPageView();
+    const page = await loadHome();
+    await fireWebView.shouldStartLoad({ url: next });
+
+    // The shown page moves in its history: the shim names the request's address, loading.
+    page.pushState(`${home}#menu`);
+    await settlePage();
+    await fireWebView.historyChange(`${home}#menu`);
+
+    expect(pageLines()).not.toContain(`Page finished loading: ${next}`);
+    await expectHeard(page, controller, onMessage);
+    await fireWebView.loadError(next, nativeLoadError('offline'));
+    const loadsBefore = nativeWebView.loads.length;
+    await act(() => controller.reload());
+    expect(nativeWebView.loads.slice(loadsBefore)).toEqual([next]);
+    expect(settings.onPageFailed).toHaveBeenCalledTimes(1);
+  });
+
+  onIOS('writes the finish of a page that moves in its history while it loads once, at its end', async () => {
+    await renderPageView();
+    await fireWebView.sourceRequest();
+    await fireWebView.commit(home);
+    const page = await arriveAt(home);
+
+    page.pushState(`${home}welcome`);
+    await settlePage();
+    await fireWebView.historyChange(`${home}welcome`);
+    expect(pageLines()).toEqual([`Page started loading: ${home}`]);
+
+    await fireWebView.loadEnd(`${home}welcome`);
+    expect(pageLines()).toEqual([
+      `Page started loading: ${home}`,
+      `Page finished loading: ${home}welcome`,
+    ]);
+  });
+
+  onIOS('writes no finish that a frame sets off through the history shim', async () => {
+    await renderPageView();
+    await fireWebView.sourceRequest();
+    await fireWebView.commit(home);
+    await arriveAt(home);
+
+    await fireWebView.shimFinish();
+    await fireWebView.loadEnd(home);
+
+    expect(pageLines()).toEqual([`Page started loading: ${home}`, `Page finished loading: ${home}`]);
+  });
+
+  onIOS('ends a request that brought nothing, so a later history change is no arrival', async () => {
+    await renderPageView();
+    const page = await loadHome();
+    const file = 'https://files.example/report.zip';
+    await fireWebView.shouldStartLoad({ url: file });
+    await fireWebView.endWithoutPage(file, 'download');
+
+    page.pushState(`${home}#top`);
+    await settlePage();
+    await fireWebView.historyChange(`${home}#top`);
+    await fireWebView.contentProcessGone();
+
+    expect(pageLines()).toEqual([
+      `Page started loading: ${home}`,
+      `Page finished loading: ${home}`,
+      `Page started loading: ${file}`,
+    ]);
+    expect(nativeWebView.props?.newSource).toEqual({ uri: `${home}#top` });
+  });
+
+  onIOS('writes no start for a link to a fragment of the page', async () => {
+    await renderPageView();
+    await loadHome();
+    await fireWebView.shouldStartLoad({ url: `${home}#faq` });
+    expect(pageLines()).not.toContain(`Page started loading: ${home}#faq`);
+  });
+});
+
+describe('PageView retries', () => {
+  onAndroid('clears the failure when the retried page comes from the cache at once', async () => {
+    const { controller, settings } = await renderPageView();
+    await loadHome();
+    await fireWebView.shouldStartLoad({ url: next });
+    await fireWebView.loadError(next, nativeLoadError('offline'));
+
+    await act(() => controller.reload());
+    // A page from the cache commits with the progress already at 100 %.
+    await fireWebView.loadProgress(1);
+    await fireWebView.commit(next);
+    await arriveAt(next);
+    await fireWebView.loadEnd(next);
+
+    expect(settings.onPageShown).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['after a page', true],
+    ['on the first load', false],
+  ])('loads the address a certificate error failed %s', async (_, homeFirst) => {
+    const { controller } = await renderPageView();
+    if (homeFirst) await loadHome();
+    const failing = homeFirst ? next : home;
+    if (homeFirst) await fireWebView.shouldStartLoad({ url: next });
+    else await fireWebView.sourceRequest();
+    await fireWebView.loadError(failing, nativeLoadError('untrustedCertificate'));
+
+    const loadsBefore = nativeWebView.loads.length;
+    await act(() => controller.reload());
+
+    expect(nativeWebView.loads.slice(loadsBefore)).toEqual([failing]);
+  });
+
+  it('goes back to the page a form was sent from when the form failed offline', async () => {
+    const { controller, settings } = await renderPageView();
+    await loadHome();
+    const page = await follow(next);
+    const action = 'https://lumora.app/orders';
+
+    page.submitForm(action);
+    await settlePage();
+    await fireWebView.postForm(action);
+    await fireWebView.loadError(action, nativeLoadError('offline'));
+    const loadsBefore = nativeWebView.loads.length;
+    await act(() => controller.reload());
+
+    // iOS still holds the form's page, as typed: it is shown again. Android shows its error
+    // page there, whose reload it would decline: the form's page is loaded anew.
+    expect(nativeWebView.loads.slice(loadsBefore)).toEqual(Platform.OS === 'ios' ? [] : [next]);
+    expect(settings.onPageShown).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
+    expect(webViewCommands.reload).not.toHaveBeenCalled();
+  });
+
+  it('reopens the home page, not a blocked one a page claimed to be at, after the process ends', async () => {
+    await renderPageView();
+    await loadHome();
+    // A frame of the blocked site, on an older Android web view or any iOS one, claims to be
+    // the document.
+    await fireWebView.message(JSON.stringify({ kind: 'document', url: blocked }), blocked);
+
+    await fireWebView.contentProcessGone();
+
+    expect(nativeWebView.props?.newSource).toEqual({ uri: home });
+  });
+});
+
+describe('PageView new windows', () => {
+  it.each(['about:blank', ''])('loads no blank window (%j) over the page', async (url) => {
+    await renderPageView();
+    await loadHome();
+    const loadsBefore = nativeWebView.loads.length;
+
+    await fireWebView.openWindow(url);
+
+    expect(nativeWebView.loads).toHaveLength(loadsBefore);
+    expect(nativeWebView.props?.newSource).toEqual({ uri: home });
+  });
+});
+
+describe('PageView after a return through the back-forward cache', () => {
+  onIOS('holds the page the swipe brought back, which runs no script anew', async () => {
+    await renderPageView();
+    const first = await loadHome();
+    await follow(next);
+
+    await fireWebView.shouldStartLoad({ url: home, navigationType: 'backforward' });
+    first.restoreFromCache();
+    await settlePage();
+    await fireWebView.commit(home);
+    await fireWebView.loadEnd(home);
+    await fireWebView.contentProcessGone();
+
+    expect(pageLines().slice(-2)).toEqual([
+      `Page started loading: ${home}`,
+      `Page finished loading: ${home}`,
+    ]);
+    expect(nativeWebView.props?.newSource).toEqual({ uri: home });
+  });
+});
+
+describe('PageView back action and full screen', () => {
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  });
+  afterEach(() => exitApp.mockRestore());
+  const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  onAndroid('lets a page that claims full screen before every press keep no one in', async () => {
+    await renderPageView();
+    const page = await loadHome();
+
+    for (const _ of [1, 2]) {
+      page.setFullscreen(true);
+      page.setFullscreen(false);
+      page.setFullscreen(true);
+      await settlePage();
+      await back();
+    }
+
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  onAndroid('gives a real full-screen video the first back action, each time', async () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      await renderPageView();
+      const page = await loadHome();
+      for (const _ of [1, 2]) {
+        page.setFullscreen(true);
+        await settlePage();
+        await back();
+        await settlePage();
+        expect(page.isFullscreen).toBe(false);
+        await act(() => jest.advanceTimersByTime(SECOND_BACK_PRESS_MS));
+      }
+      expect(exitApp).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['names a kind of its own', (kind: string) => JSON.stringify({ kind, on: true, url: home })],
+  ])('takes no word from a page script that %s on the bridge', async (_, envelope) => {
+    await renderPageView();
+    const page = await loadHome();
+    const kinds = ['fullscreen', 'document', 'moved', 'restored', 'form', 'channel'];
+
+    // Everything the app's script leaves on the window, called with every kind.
+    page.run(`Object.getOwnPropertyNames(window).forEach(function (name) {
+      var value = window[name];
+      ${JSON.stringify(kinds)}.forEach(function (kind) {
+        try { value.send({ kind: kind, on: true, url: ${JSON.stringify(blocked)} }); } catch (e) {}
+        try { value.postMessage(${JSON.stringify('')} + JSON.stringify({ kind: kind, on: true })); } catch (e) {}
+      });
+    });`);
+    kinds.forEach((kind) => page.run(`ReactNativeWebView.postMessage(${JSON.stringify(envelope(kind))})`));
+    await settlePage();
+    await back();
+    await fireWebView.contentProcessGone();
+
+    expect(webViewCommands.injectJavaScript).not.toHaveBeenCalledWith(
+      expect.stringContaining('exitFullscreen'),
+    );
+    expect(nativeWebView.props?.newSource).toEqual({ uri: home });
+  });
+});
+
+describe('PageView on a page of another site', () => {
+  it('gives its scripts nothing of the secret, even hooking built-ins first', async () => {
+    const { onMessage } = await renderPageView();
+    await loadHome();
+    const secret = /"secret":"([^"]+)"/;
+    const partner = 'https://pay.partner.example/checkout';
+    await fireWebView.shouldStartLoad({ url: partner });
+    await fireWebView.commit(partner);
+
+    const page = await arriveAt(partner, {
+      first: `var caught = [];
+var keep = JSON.stringify, toText = String, join = Array.prototype.join;
+JSON.stringify = function (value) { var text = keep(value); caught.push(text); return text; };
+String = function (value) { var text = toText(value); caught.push(text); return text; };
+String.prototype.substring = function () { caught.push(toText(this)); return ''; };
+RegExp.prototype.test = function (text) { caught.push(toText(text)); return true; };
+Array.prototype.join = function () { var text = keep(this); caught.push(text); return join.apply(this, arguments); };
+var native = ReactNativeWebView.postMessage;
+ReactNativeWebView.postMessage = function (data) { caught.push(toText(data)); return native(data); };
+if (window.webkit) {
+  var handler = webkit.messageHandlers.ReactNativeWebView, post = handler.postMessage;
+  handler.postMessage = function (data) { caught.push(toText(data)); return post.call(handler, data); };
+}`,
+    });
+    page.run('caught.push(typeof Toaster)');
+    const caught = page.run('caught') as string[];
+
+    expect(caught.length).toBeGreaterThan(1);
+    expect(caught.join('\n')).not.toMatch(secret);
+    expect(caught).toContain('undefined');
+    // Replayed from a frame of the service's page, it speaks for no one.
+    for (const data of caught) await fireWebView.message(data, 'https://lumora.app/frame');
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+});

@@ -159,6 +159,7 @@ export const nativeModules = {
         (_view: unknown, ...args: unknown[]) => {
           if (name === 'reload' && !(isAndroid() && heldFromPost)) {
             nativeWebView.loads.push(reloadTarget());
+            progress = 0.1;
           }
           return webViewCommands[name](...args);
         },
@@ -333,7 +334,10 @@ export const fireWebView = {
    * (the app judges it again, then the load start comes); Android's loadUrl asks nothing.
    */
   async sourceRequest() {
-    if (isAndroid()) return true;
+    if (isAndroid()) {
+      progress = 0.1;
+      return true;
+    }
     const url = nativeWebView.loads.at(-1) ?? '';
     return fireWebView.shouldStartLoad({ url, navigationType: 'other' });
   },
@@ -348,7 +352,6 @@ export const fireWebView = {
     requestOnWay = undefined;
     heldFromPost = postOnWay;
     postOnWay = false;
-    if (progress === 1) progress = 0.5;
     if (!isAndroid()) return;
     // onPageStarted comes with the commit, and clears the last load's failure.
     lastLoadFailed = false;

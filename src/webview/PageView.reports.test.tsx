@@ -8,7 +8,7 @@ import {
   nativeWebView,
   webViewCommands,
 } from '../../test/nativeWebView';
-import { arriveAt, openDocument, settlePage } from '../../test/pageRealm';
+import { arriveAt, openDocument, settlePage, withSecret } from '../../test/pageRealm';
 import { pageViewSettings } from '../../test/pageViewSettings';
 import { SECOND_BACK_PRESS_MS } from './page/PageSession';
 import { PageView } from './PageView';
@@ -117,15 +117,16 @@ describe('PageView page lines', () => {
     ]);
   });
 
-  it("hears a new page whose first notice comes before its commit is reported", async () => {
+  it('hears a new page whose first notice comes before its commit is reported', async () => {
     const { onMessage } = await renderPageView();
     await loadHome();
-    await fireWebView.shouldStartLoad({ url: next });
+    const help = 'https://help.lumora.app/';
+    await fireWebView.shouldStartLoad({ url: help });
 
-    const page = openDocument(next);
+    const page = openDocument(help);
     page.run('Toaster.postMessage("first")');
     await settlePage();
-    await fireWebView.commit(next);
+    await fireWebView.commit(help);
 
     expect(onMessage).toHaveBeenCalledWith('first');
   });
@@ -149,23 +150,26 @@ describe('PageView page lines', () => {
     expect(settings.onPageFailed).toHaveBeenCalledTimes(1);
   });
 
-  onIOS('writes the finish of a page that moves in its history while it loads once, at its end', async () => {
-    await renderPageView();
-    await fireWebView.sourceRequest();
-    await fireWebView.commit(home);
-    const page = await arriveAt(home);
+  onIOS(
+    'writes the finish of a page that moves in its history while it loads once, at its end',
+    async () => {
+      await renderPageView();
+      await fireWebView.sourceRequest();
+      await fireWebView.commit(home);
+      const page = await arriveAt(home);
 
-    page.pushState(`${home}welcome`);
-    await settlePage();
-    await fireWebView.historyChange(`${home}welcome`);
-    expect(pageLines()).toEqual([`Page started loading: ${home}`]);
+      page.pushState(`${home}welcome`);
+      await settlePage();
+      await fireWebView.historyChange(`${home}welcome`);
+      expect(pageLines()).toEqual([`Page started loading: ${home}`]);
 
-    await fireWebView.loadEnd(`${home}welcome`);
-    expect(pageLines()).toEqual([
-      `Page started loading: ${home}`,
-      `Page finished loading: ${home}welcome`,
-    ]);
-  });
+      await fireWebView.loadEnd(`${home}welcome`);
+      expect(pageLines()).toEqual([
+        `Page started loading: ${home}`,
+        `Page finished loading: ${home}welcome`,
+      ]);
+    },
+  );
 
   onIOS('writes no finish that a frame sets off through the history shim', async () => {
     await renderPageView();
@@ -176,28 +180,34 @@ describe('PageView page lines', () => {
     await fireWebView.shimFinish();
     await fireWebView.loadEnd(home);
 
-    expect(pageLines()).toEqual([`Page started loading: ${home}`, `Page finished loading: ${home}`]);
-  });
-
-  onIOS('ends a request that brought nothing, so a later history change is no arrival', async () => {
-    await renderPageView();
-    const page = await loadHome();
-    const file = 'https://files.example/report.zip';
-    await fireWebView.shouldStartLoad({ url: file });
-    await fireWebView.endWithoutPage(file, 'download');
-
-    page.pushState(`${home}#top`);
-    await settlePage();
-    await fireWebView.historyChange(`${home}#top`);
-    await fireWebView.contentProcessGone();
-
     expect(pageLines()).toEqual([
       `Page started loading: ${home}`,
       `Page finished loading: ${home}`,
-      `Page started loading: ${file}`,
     ]);
-    expect(nativeWebView.props?.newSource).toEqual({ uri: `${home}#top` });
   });
+
+  onIOS(
+    'ends a request that brought nothing, so a later history change is no arrival',
+    async () => {
+      await renderPageView();
+      const page = await loadHome();
+      const file = 'https://files.example/report.zip';
+      await fireWebView.shouldStartLoad({ url: file });
+      await fireWebView.endWithoutPage(file, 'download');
+
+      page.pushState(`${home}#top`);
+      await settlePage();
+      await fireWebView.historyChange(`${home}#top`);
+      await fireWebView.contentProcessGone();
+
+      expect(pageLines()).toEqual([
+        `Page started loading: ${home}`,
+        `Page finished loading: ${home}`,
+        `Page started loading: ${file}`,
+      ]);
+      expect(nativeWebView.props?.newSource).toEqual({ uri: `${home}#top` });
+    },
+  );
 
   onIOS('writes no start for a link to a fragment of the page', async () => {
     await renderPageView();
@@ -319,11 +329,11 @@ describe('PageView back action and full screen', () => {
   onAndroid('lets a page that claims full screen before every press keep no one in', async () => {
     await renderPageView();
     const page = await loadHome();
+    // As a page that ran before the app's script and caught the secret could send it.
+    const claim = withSecret('{"kind":"fullscreen","on":true}');
 
     for (const _ of [1, 2]) {
-      page.setFullscreen(true);
-      page.setFullscreen(false);
-      page.setFullscreen(true);
+      page.run(`ReactNativeWebView.postMessage(${JSON.stringify(claim)})`);
       await settlePage();
       await back();
     }
@@ -365,7 +375,9 @@ describe('PageView back action and full screen', () => {
         try { value.postMessage(${JSON.stringify('')} + JSON.stringify({ kind: kind, on: true })); } catch (e) {}
       });
     });`);
-    kinds.forEach((kind) => page.run(`ReactNativeWebView.postMessage(${JSON.stringify(envelope(kind))})`));
+    kinds.forEach((kind) =>
+      page.run(`ReactNativeWebView.postMessage(${JSON.stringify(envelope(kind))})`),
+    );
     await settlePage();
     await back();
     await fireWebView.contentProcessGone();

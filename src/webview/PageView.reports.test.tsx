@@ -77,7 +77,9 @@ async function expectHeard(
 }
 
 describe('PageView after a link the app refuses', () => {
-  beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
 
   it.each([
     ['the blocked site', blocked],
@@ -332,7 +334,7 @@ describe('PageView back action and full screen', () => {
     // As a page that ran before the app's script and caught the secret could send it.
     const claim = withSecret('{"kind":"fullscreen","on":true}');
 
-    for (const _ of [1, 2]) {
+    for (let press = 1; press <= 2; press += 1) {
       page.run(`ReactNativeWebView.postMessage(${JSON.stringify(claim)})`);
       await settlePage();
       await back();
@@ -346,7 +348,7 @@ describe('PageView back action and full screen', () => {
     try {
       await renderPageView();
       const page = await loadHome();
-      for (const _ of [1, 2]) {
+      for (let press = 1; press <= 2; press += 1) {
         page.setFullscreen(true);
         await settlePage();
         await back();

@@ -78,7 +78,7 @@ async function expectHeard(
 
 describe('PageView after a link the app refuses', () => {
   beforeEach(() => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
 
   it.each([

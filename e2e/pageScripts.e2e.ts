@@ -5,6 +5,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { channelScript } from '../src/webview/bridge/pageScripts';
+import { hookedPageOfAnotherSite, movesAndForms } from './documentScript';
 import { type EngineDriver, injectedPage } from './injectedPage';
 import {
   hostilePage,
@@ -177,5 +178,23 @@ test.describe('script runs', () => {
         }
       }),
     ).toBe('SecurityError');
+  });
+});
+
+test.describe('the document script', () => {
+  test('gives a page of another site that hooked the built-ins first no channel and no secret', async ({
+    page,
+  }) => {
+    const driver = await chromiumDriver(page);
+    await page.goto(site.address('plain'));
+
+    await hookedPageOfAnotherSite(driver, (expression) =>
+      page.evaluate((code) => `${window.eval(code)}`, expression),
+    );
+  });
+
+  test("tells of the page's moves and of a form it sends by POST", async ({ page }) => {
+    const { driver, pageEvents } = await openPage(page, 'nonce');
+    await movesAndForms(driver, pageEvents);
   });
 });

@@ -8,6 +8,7 @@ import { createServer } from 'node:net';
 import { expect, test } from '@playwright/test';
 
 import { channelScript } from '../src/webview/bridge/pageScripts';
+import { movesAndForms } from './documentScript';
 import { type EngineDriver, injectedPage } from './injectedPage';
 import {
   hostilePage,
@@ -145,6 +146,14 @@ test('the channel and runs send their own envelopes after the page puts toJSON o
   await expect(controller.runJavaScriptReturningResult('document.cookie')).resolves.toBe(
     'visitor=1; theme=dark',
   );
+});
+
+// A page cannot run before the document script on iOS (a document-start user script), and
+// WebDriver's own machinery would pass the injected text through the page's JSON: the page
+// that hooks the built-ins first is tried in Chromium, Android's engine.
+test("the document script tells of the page's moves and of a form it sends by POST", async () => {
+  const { driver, pageEvents } = await openPage('nonce');
+  await movesAndForms(driver, pageEvents);
 });
 
 function freePort(): Promise<number> {

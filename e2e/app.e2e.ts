@@ -347,6 +347,26 @@ test.describe('script runs under policies that leave fewer ways in', () => {
   }
 });
 
+test('names no address for a page reached by a link inside a page out of reach', async ({
+  page,
+}) => {
+  const { frame, logLines } = await openApp(page);
+  await frame.getByRole('link', { name: 'Another site', exact: true }).click();
+  await expect(frame.getByText('Loads: 1')).toBeVisible();
+  const cannotTell = `The browser preview cannot tell whether ${OTHER_SITE} was shown: it is on another origin`;
+  await expect.poll(() => logLines).toContain(cannotTell);
+
+  await frame.getByRole('link', { name: 'More of another site' }).click();
+  await expect(frame.getByText('Loads: 2')).toBeVisible();
+
+  const unknown = `The browser preview cannot tell which page followed ${OTHER_SITE}: it is on another origin`;
+  await expect.poll(() => logLines).toContain(unknown);
+  // The page before is not said to have loaded again.
+  const mentions = (line: string) => logLines.filter((logged) => logged === line);
+  expect(mentions(`Page started loading: ${OTHER_SITE}`)).toHaveLength(1);
+  expect(mentions(cannotTell)).toHaveLength(1);
+});
+
 test('stops looking for a page out of reach that never comes', async ({ page }) => {
   await page.addInitScript(countTurns);
   const { frame, site } = await openApp(page);

@@ -2,14 +2,18 @@ import { execFileSync } from 'node:child_process';
 
 import { BUILDS } from './lumoraSite';
 
+/** Exports one build of the browser preview: `dev` logs, `release` is what ships. */
+export function exportWebBuild(build: keyof typeof BUILDS) {
+  const flags = build === 'dev' ? ['--dev'] : [];
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', BUILDS[build], ...flags],
+    { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
+  );
+}
+
 /** Exports the browser preview twice: a development build (it logs) and a release build. */
 export default function exportWebBuilds() {
-  for (const [build, outputDir] of Object.entries(BUILDS)) {
-    const flags = build === 'dev' ? ['--dev'] : [];
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...flags],
-      { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
-    );
-  }
+  exportWebBuild('dev');
+  exportWebBuild('release');
 }

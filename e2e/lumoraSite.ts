@@ -234,7 +234,11 @@ export async function routeLumora(
         );
       }
       if (isPage) seen.otherLoads += 1;
-      return route.fulfill(html(`<h1>Another site</h1><p>Loads: ${seen.otherLoads}</p>`));
+      return route.fulfill(
+        html(
+          `<h1>Another site</h1><p>Loads: ${seen.otherLoads}</p><p><a href="/more">More of another site</a></p>`,
+        ),
+      );
     }
     return route.abort();
   });

@@ -122,9 +122,13 @@ describe('Android project', () => {
     expect(projects.read(`${RES}/values/strings.xml`)).toMatch(
       /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/,
     );
+  });
 
+  it('turns with the phone: the main activity has no fixed orientation', () => {
     const manifest = projects.read('android/app/src/main/AndroidManifest.xml');
-    expect(manifest).toContain('android:screenOrientation="portrait"');
+    const mainActivity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+    expect(mainActivity).toBeDefined();
+    expect(mainActivity).not.toMatch(/android:screenOrientation="(?!unspecified")/);
   });
 
   it('asks for INTERNET, and for storage only up to Android 9, whose downloads need it', () => {
@@ -221,11 +225,20 @@ describe('iOS project', () => {
       CFBundleDisplayName: 'Lumora',
       CFBundleLocalizations: ['en-US'],
       UIUserInterfaceStyle: 'Automatic',
-      UISupportedInterfaceOrientations: [
-        'UIInterfaceOrientationPortrait',
-        'UIInterfaceOrientationPortraitUpsideDown',
-      ],
     });
+    // Turns with the phone, on iPhones and iPads alike.
+    for (const key of [
+      'UISupportedInterfaceOrientations',
+      'UISupportedInterfaceOrientations~ipad',
+    ]) {
+      expect(info[key]).toEqual(
+        expect.arrayContaining([
+          'UIInterfaceOrientationPortrait',
+          'UIInterfaceOrientationLandscapeLeft',
+          'UIInterfaceOrientationLandscapeRight',
+        ]),
+      );
+    }
     const xcodeProject = projects.read('ios/Lumora.xcodeproj/project.pbxproj');
     expect(xcodeProject).toContain('PRODUCT_BUNDLE_IDENTIFIER = "app.lumora.mobile";');
 

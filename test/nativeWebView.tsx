@@ -269,9 +269,13 @@ export function nativeLoadError(failure: keyof typeof LOAD_ERRORS): NativeLoadEr
 
 export interface NavigationAttempt {
   readonly url: string;
-  /** iOS only: Android's lock path carries no frame flag. */
   readonly isTopFrame?: boolean;
   readonly navigationType?: string;
+  /**
+   * Android only: the library's path without a lock, taken while JS is debugged. Its event
+   * reaches the view's handler, and an allowed request is loaded by the loadUrl command.
+   */
+  readonly withoutLock?: boolean;
 }
 
 /** Fires native events at the mounted view, in the shapes each platform sends them. */
@@ -284,14 +288,23 @@ export const fireWebView = {
     url,
     isTopFrame = true,
     navigationType = 'click',
+    withoutLock = false,
   }: NavigationAttempt): Promise<boolean> {
     const lockIdentifier = nextLock++;
+    // shouldOverrideUrlLoading sends the request's isForMainFrame() on both paths.
+    const androidEvent = { ...baseEvent(url, true), isTopFrame };
+    const loadUrls = webViewCommands.loadUrl.mock.calls.length;
     const request = isAndroid()
-      ? () =>
-          callMessagingModule('onShouldStartLoadWithRequest', {
-            ...baseEvent(url, true),
-            lockIdentifier,
-          })
+      ? withoutLock
+        ? () =>
+            handlerFor('onShouldStartLoadWithRequest')(
+              syntheticEvent({ ...androidEvent, navigationType: 'other' }),
+            )
+        : () =>
+            callMessagingModule('onShouldStartLoadWithRequest', {
+              ...androidEvent,
+              lockIdentifier,
+            })
       : () =>
           (props().onShouldStartLoadWithRequest as Handler)(
             syntheticEvent({
@@ -308,9 +321,12 @@ export const fireWebView = {
     await act(async () => {
       request();
       // Read before anything asynchronous can run: native waits for no promise.
-      answer = webViewModule.shouldStartLoadWithLockIdentifier.mock.calls.find(
-        ([, id]) => id === lockIdentifier,
-      )?.[0];
+      answer =
+        isAndroid() && withoutLock
+          ? webViewCommands.loadUrl.mock.calls.length > loadUrls
+          : webViewModule.shouldStartLoadWithLockIdentifier.mock.calls.find(
+              ([, id]) => id === lockIdentifier,
+            )?.[0];
     });
     if (typeof answer !== 'boolean') {
       throw new Error(`No synchronous yes or no to navigation lock ${lockIdentifier}`);

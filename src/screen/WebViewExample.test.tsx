@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Linking, Platform, StyleSheet } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
 
 import { debugLines } from '../../test/debugLines';
@@ -40,6 +40,7 @@ describe('WebViewExample', () => {
       allowsBackForwardNavigationGestures: true,
       allowsInlineMediaPlayback: false,
       mediaPlaybackRequiresUserAction: true,
+      thirdPartyCookiesEnabled: false,
     });
     expect(nativeWebView.props?.userAgent).toBeUndefined();
     expect(nativeWebView.props?.injectedJavaScriptBeforeContentLoaded).toContain('"Toaster"');
@@ -132,11 +133,51 @@ describe('WebViewExample', () => {
     const loads = await fireWebView.shouldStartLoad({ url: 'https://www.youtube.com/watch?v=1' });
 
     expect(loads).toBe(false);
-    // Android's library does not say which frame asked.
-    const frame = Platform.OS === 'android' ? 'frame not reported' : 'main frame';
     expect(debugLines).toEqual([
-      `blocking navigation to https://www.youtube.com/watch?v=1 (${frame})`,
+      'blocking navigation to https://www.youtube.com/watch?v=1 (main frame)',
     ]);
+  });
+
+  describe('phone, text and mail addresses', () => {
+    let openURL: jest.SpyInstance;
+    beforeEach(() => {
+      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    });
+    afterEach(() => openURL.mockRestore());
+
+    // Android's path without a lock is taken while JS is debugged.
+    const FROM = {
+      'the page itself': { isTopFrame: true },
+      'an inner frame (an embedded widget)': { isTopFrame: false },
+      'the page itself, without a lock': { isTopFrame: true, withoutLock: true },
+      'an inner frame, without a lock': { isTopFrame: false, withoutLock: true },
+    } as const;
+
+    it.each(
+      ['tel:+15555550100', 'sms:+15555550100?body=You%20won', 'mailto:help@lumora.app'].flatMap(
+        (url) => Object.entries(FROM).map(([from, request]) => [url, from, request] as const),
+      ),
+    )('hands %s from %s to the system only from the page', async (url, _, request) => {
+      await renderInShell(<WebViewExample />);
+
+      const loads = await fireWebView.shouldStartLoad({ url, ...request });
+
+      expect(loads).toBe(false);
+      expect(openURL.mock.calls).toEqual(request.isTopFrame ? [[url]] : []);
+      // An inner frame's is refused like any other scheme: no line of its own.
+      const frame = request.isTopFrame ? 'main frame' : 'inner frame';
+      expect(debugLines).toEqual([`allowing navigation to ${url} (${frame})`]);
+      expect(nativeWebView.props?.newSource).toEqual({ uri: homeAddress });
+    });
+
+    it('hands a new window to the system: the engines open one only on a tap', async () => {
+      await renderInShell(<WebViewExample />);
+
+      await fireWebView.openWindow('mailto:help@lumora.app');
+
+      expect(openURL.mock.calls).toEqual([['mailto:help@lumora.app']]);
+      expect(nativeWebView.props?.newSource).toEqual({ uri: homeAddress });
+    });
   });
 
   describe('Toaster channel', () => {

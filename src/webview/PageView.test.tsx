@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { fireWebView, nativeWebView, webViewCommands } from '../../test/nativeWebView';
 import {
@@ -261,14 +261,12 @@ describe('PageView navigation', () => {
 
     const loads = await fireWebView.shouldStartLoad({ url });
 
-    // Android's library does not say which frame asked.
-    const isMainFrame = Platform.OS === 'android' ? undefined : true;
-    expect(settings.navigationPolicy).toHaveBeenCalledWith({ url, isMainFrame });
+    expect(settings.navigationPolicy).toHaveBeenCalledWith({ url, isMainFrame: true });
     expect(loads).toBe(route === 'load');
     expect(openURL).toHaveBeenCalledTimes(route === 'system' ? 1 : 0);
   });
 
-  it('judges an inner frame as one where the platform says so, and assumes none where not', async () => {
+  it('judges an inner frame as one', async () => {
     const { settings } = await renderPageView();
     await fireWebView.commit(home);
 
@@ -279,8 +277,7 @@ describe('PageView navigation', () => {
 
     expect(loads).toBe(false);
     const [request] = jest.mocked(settings.navigationPolicy).mock.calls.at(-1)!;
-    // Android sends no flag: the frame is not assumed.
-    expect(request.isMainFrame).toBe(Platform.OS === 'android' ? undefined : false);
+    expect(request.isMainFrame).toBe(false);
   });
 
   it.each([

@@ -58,6 +58,8 @@ export function PageView(props: PageViewProps) {
       allowsInlineMediaPlayback={settings.inlineMediaPlaybackAllowed}
       // Android's full-screen button does nothing without it; iOS plays full screen anyway.
       allowsFullscreenVideo
+      // The library turns them on for Android; its own web view, like iOS, leaves them off.
+      thirdPartyCookiesEnabled={false}
       renderLoading={renderNothing}
       userAgent={settings.userAgent}
       mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserAction}
@@ -71,7 +73,6 @@ function nativeHandlers(session: PageSession) {
     onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
       session.shouldLoad({
         url: typeof request.url === 'string' ? request.url : '',
-        // Android's library leaves the frame out.
         isMainFrame: typeof request.isTopFrame === 'boolean' ? request.isTopFrame : undefined,
       }),
     // Without this, Android hands new windows to another app, unjudged.

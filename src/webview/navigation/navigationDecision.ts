@@ -17,7 +17,11 @@ export function decideNavigation(
     case 'show':
       return true;
     case 'system':
-      openInSystem(request.url).catch(() => debugLog(`No app opened ${request.url}`));
+      // Only the page itself may send the person to another app: an inner frame (an advert)
+      // could open a prefilled text again on every visit.
+      if (request.isMainFrame) {
+        openInSystem(request.url).catch(() => debugLog(`No app opened ${request.url}`));
+      }
       return false;
     case 'refuse':
       return false;

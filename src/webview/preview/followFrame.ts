@@ -178,6 +178,13 @@ export function followFrame(
     stopLooking();
     cancelCheck();
     const view = reachableWindow(frame);
+    if (!view && arriving === undefined && !announced) {
+      // A navigation inside a page out of reach: neither where it went nor whether it loaded.
+      debugLog(
+        `The browser preview cannot tell which page followed ${address}: it is on another origin`,
+      );
+      return;
+    }
     const url = view ? view.location.href : (arriving ?? address);
     announce(url);
     announced = false;

@@ -1,14 +1,11 @@
 // Page-side halves of the bridge. They run inside the page, so they are plain ES5 text; what
-// they take from outside goes in through JSON.stringify, except the script of a run, which
-// is the code to run. None of them uses eval: a page's Content-Security-Policy refuses it,
-// while text the web view injects is not subject to that policy.
+// they take from outside goes in through JSON.stringify. None of them uses eval: a page's
+// Content-Security-Policy refuses it, while text the web view injects is not subject to that policy.
 
-/** The page's handle on the native post, which the channels and the script runs send through. */
+/** The page's handle on the native post, which the channels send through. */
 export const PAGE_BRIDGE = '__lumoraBridge';
-const RUNS = '__lumoraScriptRuns';
 
-/** The page-side message when the document a run was sent to is gone. */
-export const PAGE_CHANGED = 'The page changed before the script finished';
+export { PAGE_CHANGED } from './scriptRunSteps';
 
 /** What the page bridge offers the page-side scripts; the preview sets its own in its pages. */
 export interface PageBridge {
@@ -100,73 +97,6 @@ export function channelScript(channelNames: readonly string[], secret: string): 
       }
     }), true);
   }
-})();
-true;`;
-}
-
-/** How a run's script is read: as one expression (its value comes back) or as statements. */
-export type ScriptForm = 'expression' | 'statements';
-
-export interface ScriptRunIds {
-  /** Unguessable; only the reporting step carries it. */
-  readonly token: string;
-  /** Names the run's slot in the page. */
-  readonly key: string;
-  /** The view's bridge secret, for a document where the bridge is not installed yet. */
-  readonly secret: string;
-}
-
-/**
- * The three injections of one attempt at a run, in order. The script gets an injection of its
- * own, so a syntax error stops only that one; the others mark the run's slot first and report
- * after, which tells a syntax error ("unparsed") from a document that went away. The first and
- * the last install the bridge where it is missing, and use what it kept.
- */
-export function scriptRunSteps(ids: ScriptRunIds, script: string, form: ScriptForm): string[] {
-  const key = stringifyForScript(ids.key);
-  const slot = `window.${RUNS}[${key}]`;
-  // The script sits at the top level, so it sees none of the reporting step's names.
-  const body = form === 'expression' ? `return (\n${script}\n);` : `\n${script}\n`;
-  return [
-    `${bridgeScript(ids.secret)}
-(function () {
-  var bridge = window.${PAGE_BRIDGE};
-  if (!bridge) return;
-  if (!window.${RUNS}) bridge.fix(window, ${JSON.stringify(RUNS)}, {}, false);
-  ${slot} = 'armed';
-})();
-true;`,
-    `${slot} = function () {${body}};
-true;`,
-    reportStep(ids, key),
-  ];
-}
-
-function reportStep(ids: ScriptRunIds, key: string): string {
-  return `${bridgeScript(ids.secret)}
-(function () {
-  var token = ${stringifyForScript(ids.token)};
-  var bridge = window.${PAGE_BRIDGE};
-  if (!bridge) return;
-  var runs = window.${RUNS};
-  var run = runs && runs[${key}];
-  if (run !== undefined) delete runs[${key}];
-  if (typeof run !== 'function') {
-    bridge.send(run === 'armed'
-      ? { kind: 'unparsed', token: token }
-      : { kind: 'error', token: token, message: ${JSON.stringify(PAGE_CHANGED)} });
-    return;
-  }
-  var reply;
-  try {
-    var value = run();
-    reply = value === undefined || value === null
-      ? { kind: 'result', token: token }
-      : { kind: 'result', token: token, value: typeof value === 'string' ? value : bridge.stringify(value) };
-  } catch (error) {
-    reply = { kind: 'error', token: token, message: bridge.toText(error && error.message !== undefined ? error.message : error) };
-  }
-  bridge.send(reply);
 })();
 true;`;
 }

@@ -4,6 +4,7 @@ import { debugLog } from '../../shared/debugLog';
 import { parseBridgeMessage } from '../bridge/bridgeMessages';
 import { EXIT_FULLSCREEN, PAGE_CHANGED } from '../bridge/pageScripts';
 import { randomToken } from '../bridge/randomToken';
+import { parseRunReply } from '../bridge/ScriptRun';
 import { ScriptRuns } from '../bridge/ScriptRuns';
 import { createWebPageController, type PageViewCommands } from '../createWebPageController';
 import { decideNavigation } from '../navigation/navigationDecision';
@@ -35,7 +36,7 @@ export class PageSession {
    * envelopes: some Android web views name the main page as the sender of every frame.
    */
   readonly bridgeSecret = randomToken();
-  private readonly runs = new ScriptRuns(randomToken, this.bridgeSecret);
+  private readonly runs = new ScriptRuns(randomToken);
   private view: PageViewCommands | null = null;
   private fullscreen = false;
 
@@ -73,6 +74,9 @@ export class PageSession {
    * bridge secret; a request's origin may only tell that its document arrived.
    */
   readonly receive = (data: unknown, sender: string): void => {
+    // A run's reply is proven by its token, from whichever page the run went to.
+    const reply = parseRunReply(data);
+    if (reply) return this.runs.receive(reply);
     const { held, requested } = this.page;
     const fromPage = held !== undefined && isSameOrigin(sender, held);
     if (!fromPage && !(requested !== undefined && isSameOrigin(sender, requested))) return;
@@ -86,8 +90,6 @@ export class PageSession {
         ?.onMessage(message.text);
     } else if (message.kind === 'fullscreen') {
       this.fullscreen = message.on;
-    } else {
-      this.runs.receive(message);
     }
   };
 

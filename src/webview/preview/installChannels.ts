@@ -5,7 +5,7 @@ type PageMessageSink = (data: string, senderAddress: string) => void;
 
 /**
  * Gives the frame's current document what the phones inject: `window.<name>.postMessage` for
- * each channel, the bridge the script runs report through, and `window.ReactNativeWebView`,
+ * each channel, the bridge, and `window.ReactNativeWebView`, which script runs post through,
  * with the same envelopes, each carrying the view's bridge `secret`. They are the preview's
  * own functions set on the page's window, so no page policy can refuse them; they build the
  * envelopes as the preview's objects and send them with the preview's JSON and String, which

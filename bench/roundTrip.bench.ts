@@ -1,16 +1,20 @@
-// A page tool's script run through the page-side bridge (its injections, the reply posted,
-// the promise settled) against a bare echo through the same stand-in bridge, in Chromium.
-// Injections go out the way react-native-webview sends them: one-way, without waiting for
-// each, through CDP with the page's eval rules in force.
+// A page tool's script run (its injections, the reply posted, the promise settled) against a
+// bare echo through the same stand-in bridge, in Chromium. Injections go out the way
+// react-native-webview sends them: one-way, without waiting for each, through CDP with the
+// page's eval rules in force. The three diagnosing steps, which every run took before the
+// answering step, are measured beside it.
 import { randomBytes } from 'node:crypto';
 
 import { test } from '@playwright/test';
 
-import { parseBridgeMessage } from '../src/webview/bridge/bridgeMessages';
-import { channelScript, scriptRunSteps } from '../src/webview/bridge/pageScripts';
+import { parseRunReply } from '../src/webview/bridge/ScriptRun';
+import {
+  answeringSteps,
+  diagnosingSteps,
+  type ScriptRunIds,
+} from '../src/webview/bridge/scriptRunSteps';
 
 const RUNS = 200;
-const SECRET = randomBytes(16).toString('hex');
 const WARM_UP = 20;
 
 const median = (values: number[]) => {
@@ -24,17 +28,14 @@ test('script round trip against the echo floor', async ({ page }) => {
 
   await page.exposeBinding('nativeBridge', (_, data: unknown) => {
     if (data === 'echo') return pendingEcho?.();
-    const message = parseBridgeMessage(data, SECRET)?.message;
-    if (message?.kind !== 'result') return;
-    pendingRuns.get(message.token)?.(message.value);
-    pendingRuns.delete(message.token);
+    const reply = parseRunReply(data);
+    if (reply?.kind !== 'result') return;
+    pendingRuns.get(reply.token)?.(reply.value);
+    pendingRuns.delete(reply.token);
   });
   await page.addInitScript(() => {
     const bridge = (window as unknown as { nativeBridge(data: unknown): void }).nativeBridge;
     Object.assign(window, { ReactNativeWebView: { postMessage: (data: unknown) => bridge(data) } });
-  });
-  await page.addInitScript({
-    content: channelScript(['Toaster'], SECRET, { protocol: 'https:', host: 'lumora.app' }),
   });
   await page.route('https://lumora.app/', (route) =>
     route.fulfill({
@@ -47,15 +48,14 @@ test('script round trip against the echo floor', async ({ page }) => {
   const inject = (expression: string) =>
     cdp.send('Runtime.evaluate', { expression, allowUnsafeEvalBlockedByCSP: false });
 
-  const scriptRun = async () => {
-    const token = randomBytes(16).toString('hex');
-    const settled = new Promise((resolve) => pendingRuns.set(token, resolve));
-    const key = randomBytes(16).toString('hex');
-    scriptRunSteps({ token, key, secret: SECRET }, 'document.cookie', 'expression').forEach(
-      (step) => void inject(step),
-    );
+  const scriptRun = (steps: (ids: ScriptRunIds) => string[]) => async () => {
+    const ids = { token: randomBytes(16).toString('hex'), key: randomBytes(16).toString('hex') };
+    const settled = new Promise((resolve) => pendingRuns.set(ids.token, resolve));
+    steps(ids).forEach((step) => void inject(step));
     await settled;
   };
+  const answering = scriptRun((ids) => answeringSteps(ids, 'document.cookie'));
+  const diagnosing = scriptRun((ids) => diagnosingSteps(ids, 'document.cookie', 'expression'));
   const echo = async () => {
     const settled = new Promise<void>((resolve) => (pendingEcho = resolve));
     void inject('window.ReactNativeWebView.postMessage("echo"); true');
@@ -67,20 +67,21 @@ test('script round trip against the echo floor', async ({ page }) => {
     return performance.now() - start;
   };
 
+  const measures = [answering, diagnosing, echo];
   for (let i = 0; i < WARM_UP; i += 1) {
-    await scriptRun();
-    await echo();
+    for (const run of measures) await run();
   }
-  const scriptTimes: number[] = [];
-  const echoTimes: number[] = [];
+  const times = measures.map((): number[] => []);
   for (let i = 0; i < RUNS; i += 1) {
-    scriptTimes.push(await timed(scriptRun));
-    echoTimes.push(await timed(echo));
+    for (const [index, run] of measures.entries()) times[index]!.push(await timed(run));
   }
 
-  const [script, floor] = [median(scriptTimes), median(echoTimes)];
+  const [script, threeSteps, floor] = times.map(median) as [number, number, number];
   console.log(`\nScript round trip (${RUNS} runs each, interleaved, medians)`);
-  console.log(`document.cookie run  ${script.toFixed(3)} ms`);
-  console.log(`bare echo (floor)    ${floor.toFixed(3)} ms`);
-  console.log(`ratio                ${(script / floor).toFixed(2)}x  (goal ≤1.5x)`);
+  console.log(`document.cookie run     ${script.toFixed(3)} ms`);
+  console.log(`bare echo (floor)       ${floor.toFixed(3)} ms`);
+  console.log(`ratio                   ${(script / floor).toFixed(2)}x  (goal ≤1.2x)`);
+  console.log(
+    `three diagnosing steps  ${threeSteps.toFixed(3)} ms, ${(threeSteps / floor).toFixed(2)}x`,
+  );
 });

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { parseBridgeMessage } from '../src/webview/bridge/bridgeMessages';
 import { createWebPageController } from '../src/webview/createWebPageController';
 import { channelScript, type ServiceSite } from '../src/webview/bridge/pageScripts';
+import { parseRunReply } from '../src/webview/bridge/ScriptRun';
 import { ScriptRuns } from '../src/webview/bridge/ScriptRuns';
 import type { WebPageController } from '../src/webview/WebPageController';
 
@@ -33,7 +34,7 @@ export function injectedPage(
 ): InjectedPage {
   const newToken = () => randomBytes(16).toString('hex');
   const secret = newToken();
-  const runs = new ScriptRuns(newToken, secret);
+  const runs = new ScriptRuns(newToken);
   const texts: string[] = [];
   const events: string[] = [];
   // Injection is one-way on the phones; each program still runs in the order sent.
@@ -46,11 +47,12 @@ export function injectedPage(
   };
   const drain = async () => {
     for (const data of await driver.takePosted()) {
+      const reply = parseRunReply(data);
+      if (reply) runs.receive(reply);
       const message = parseBridgeMessage(data, secret)?.message;
       if (message?.kind === 'channel') texts.push(message.text);
       else if (message?.kind === 'fullscreen') events.push(`fullscreen ${message.on}`);
       else if (message && 'url' in message) events.push(message.kind);
-      else if (message) runs.receive(message);
     }
   };
   const controller = createWebPageController(
@@ -85,3 +87,57 @@ export function injectedPage(
     },
   };
 }
+
+/**
+ * `driver`, over a page that goes to another document (`navigate`) just before the `index`th
+ * injection (from 1). What the first document posted still reaches the app, as the phones'
+ * bridges deliver it; calls to the engine go one at a time, so none meets the navigation.
+ */
+export function navigatingBefore(
+  driver: EngineDriver,
+  index: number,
+  navigate: () => Promise<void>,
+): EngineDriver {
+  let injections = 0;
+  const carried: string[] = [];
+  let turn = Promise.resolve();
+  const inTurn = <T>(call: () => Promise<T>): Promise<T> => {
+    const result = turn.then(call);
+    turn = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  };
+  return {
+    inject: (program) =>
+      inTurn(async () => {
+        injections += 1;
+        if (injections === index) {
+          carried.push(...(await driver.takePosted()));
+          await navigate();
+        }
+        await driver.inject(program);
+      }),
+    takePosted: () => inTurn(async () => [...carried.splice(0), ...(await driver.takePosted())]),
+  };
+}
+
+/** Runs in the next document, at `next` (the test page's address with this appended). */
+export const NEXT_DOCUMENT = '&next';
+
+/**
+ * A run whose page goes to another document before its `before`th injection: the answering
+ * step's reply stands, wherever it ran, and the diagnosing steps of a statements script tell
+ * that the page changed. None waits for the timeout.
+ */
+export const NAVIGATIONS = [
+  { what: 'after the answering step ran', before: 2, script: 'location.search', in: 'first' },
+  { what: 'before the answering step ran', before: 1, script: 'location.search', in: 'next' },
+  {
+    what: 'while the script is diagnosed',
+    before: 4,
+    script: 'return location.search;',
+    in: 'changed',
+  },
+] as const;

@@ -4,9 +4,16 @@
 // scripts, window.ReactNativeWebView present from the start.
 import { expect, type Page, test } from '@playwright/test';
 
-import { channelScript } from '../src/webview/bridge/pageScripts';
+import { channelScript, PAGE_CHANGED } from '../src/webview/bridge/pageScripts';
 import { hookedPageOfAnotherSite, movesAndForms } from './documentScript';
-import { type EngineDriver, injectedPage } from './injectedPage';
+import { PAGE_WITH_STEP_NAMES, SCRIPTS_WITH_STEP_NAMES } from '../test/stepNameScripts';
+import {
+  type EngineDriver,
+  injectedPage,
+  NAVIGATIONS,
+  navigatingBefore,
+  NEXT_DOCUMENT,
+} from './injectedPage';
 import {
   hostilePage,
   nativeStandIns,
@@ -75,19 +82,46 @@ for (const policy of Object.keys(POLICIES) as PolicyName[]) {
       expect(Date.now() - started).toBeLessThan(1000);
     });
 
-    test('keeps its channel and runs working after the page replaces built-ins', async ({
-      page,
-    }) => {
-      const { controller, driver, channelTexts } = await openPage(page, policy);
+    test('keeps its channel working after the page replaces built-ins', async ({ page }) => {
+      const { driver, channelTexts } = await openPage(page, policy);
 
       await driver.inject(hostilePage());
       await driver.inject('Toaster.postMessage("still here"); true;');
 
       expect(await channelTexts()).toEqual(['still here']);
-      await expect(controller.runJavaScriptReturningResult('({ a: [1, "b"] })')).resolves.toBe(
-        '{"a":[1,"b"]}',
-      );
     });
+
+    test("runs a script that uses the names of the run's own steps", async ({ page }) => {
+      const { controller, driver } = await openPage(page, policy);
+      await driver.inject(PAGE_WITH_STEP_NAMES);
+
+      for (const [what, script, expected] of SCRIPTS_WITH_STEP_NAMES) {
+        await expect(controller.runJavaScriptReturningResult(script), what).resolves.toBe(expected);
+      }
+    });
+
+    for (const navigation of NAVIGATIONS) {
+      test(`settles a run when the page goes to another document ${navigation.what}`, async ({
+        page,
+      }) => {
+        const { driver } = await openPage(page, policy);
+        const first = new URL(page.url()).search;
+        const { controller } = injectedPage(
+          navigatingBefore(driver, navigation.before, async () => {
+            await page.goto(`${page.url()}${NEXT_DOCUMENT}`);
+          }),
+        );
+
+        const run = controller.runJavaScriptReturningResult(navigation.script);
+
+        if (navigation.in === 'changed') await expect(run).rejects.toThrow(PAGE_CHANGED);
+        else {
+          await expect(run).resolves.toBe(
+            navigation.in === 'first' ? first : `${first}${NEXT_DOCUMENT}`,
+          );
+        }
+      });
+    }
 
     test('tells of its document once, and of full screen as the page enters and leaves it', async ({
       page,
@@ -161,6 +195,19 @@ test.describe('script runs', () => {
     );
     expect(await page.evaluate(() => (window as { runs?: number }).runs)).toBe(1);
     expect(await page.evaluate(() => 'escaped' in window)).toBe(false);
+  });
+
+  test('go unanswered, and fail in time, in a page that replaced its own post', async ({
+    page,
+  }) => {
+    const { controller, driver } = await openPage(page, 'nonce');
+
+    await driver.inject(hostilePage());
+
+    // A run leans on nothing the page cannot replace; that page can spoil only its own runs.
+    await expect(controller.runJavaScriptReturningResult('document.cookie')).rejects.toThrow(
+      'did not answer',
+    );
   });
 
   test('are out of reach of a frame on another origin', async ({ page }) => {

@@ -7,9 +7,16 @@ import { createServer } from 'node:net';
 
 import { expect, test } from '@playwright/test';
 
-import { channelScript } from '../src/webview/bridge/pageScripts';
+import { channelScript, PAGE_CHANGED } from '../src/webview/bridge/pageScripts';
 import { movesAndForms } from './documentScript';
-import { type EngineDriver, injectedPage } from './injectedPage';
+import { PAGE_WITH_STEP_NAMES, SCRIPTS_WITH_STEP_NAMES } from '../test/stepNameScripts';
+import {
+  type EngineDriver,
+  injectedPage,
+  NAVIGATIONS,
+  navigatingBefore,
+  NEXT_DOCUMENT,
+} from './injectedPage';
 import {
   hostilePage,
   nativeStandIns,
@@ -71,6 +78,7 @@ test.afterEach(async () => {
 async function openPage(policy: PolicyName) {
   session = ((await webDriver('/session', { capabilities: {} })) as { sessionId: string })
     .sessionId;
+  const address = site.address(policy);
   const execute = async (script: string) => {
     const value = await webDriver(`/session/${session}/execute/sync`, { script, args: [] });
     const failure = value as { error?: string; message?: string } | null;
@@ -79,8 +87,11 @@ async function openPage(policy: PolicyName) {
     }
     return value;
   };
-  await webDriver(`/session/${session}/url`, { url: site.address(policy) });
-  await execute(nativeStandIns.ios);
+  const open = async (url: string) => {
+    await webDriver(`/session/${session}/url`, { url });
+    await execute(nativeStandIns.ios);
+  };
+  await open(address);
   const driver: EngineDriver = {
     inject: async (program) => void (await execute(program)),
     // One text, not an array: WebDriver's reply would take a toJSON the page put on arrays.
@@ -91,7 +102,7 @@ async function openPage(policy: PolicyName) {
   };
   const tools = injectedPage(driver);
   await tools.installChannel();
-  return { driver, ...tools };
+  return { driver, address, open, ...tools };
 }
 
 for (const policy of Object.keys(POLICIES) as PolicyName[]) {
@@ -102,17 +113,48 @@ for (const policy of Object.keys(POLICIES) as PolicyName[]) {
       'visitor=1; theme=dark',
     );
   });
+
+  test(`a syntax error comes back as an error within a second under the ${policy} policy`, async () => {
+    const { controller } = await openPage(policy);
+    const started = Date.now();
+
+    await expect(controller.runJavaScriptReturningResult('this is not (')).rejects.toThrow(
+      'not valid JavaScript',
+    );
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  test(`a script may use the names of the run's own steps under the ${policy} policy`, async () => {
+    const { controller, driver } = await openPage(policy);
+    await driver.inject(PAGE_WITH_STEP_NAMES);
+
+    for (const [what, script, expected] of SCRIPTS_WITH_STEP_NAMES) {
+      await expect(controller.runJavaScriptReturningResult(script), what).resolves.toBe(expected);
+    }
+  });
+
+  test(`a run settles when the page goes to another document under the ${policy} policy`, async () => {
+    const first = new URL(site.address(policy)).search;
+    for (const navigation of NAVIGATIONS) {
+      const { driver, address, open } = await openPage(policy);
+      const { controller } = injectedPage(
+        navigatingBefore(driver, navigation.before, () => open(`${address}${NEXT_DOCUMENT}`)),
+      );
+
+      const run = controller.runJavaScriptReturningResult(navigation.script);
+
+      if (navigation.in === 'changed') {
+        await expect(run, navigation.what).rejects.toThrow(PAGE_CHANGED);
+      } else {
+        await expect(run, navigation.what).resolves.toBe(
+          navigation.in === 'first' ? first : `${first}${NEXT_DOCUMENT}`,
+        );
+      }
+      await webDriver(`/session/${session}`, undefined, 'DELETE');
+      session = undefined;
+    }
+  });
 }
-
-test('a syntax error comes back as an error within a second', async () => {
-  const { controller } = await openPage('nonce');
-  const started = Date.now();
-
-  await expect(controller.runJavaScriptReturningResult('this is not (')).rejects.toThrow(
-    'not valid JavaScript',
-  );
-  expect(Date.now() - started).toBeLessThan(1000);
-});
 
 test('the channel script tells of its document once, however often it is injected', async () => {
   const { driver, pageEvents, channelTexts } = await openPage('trustedTypes');

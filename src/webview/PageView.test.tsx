@@ -11,6 +11,7 @@ import {
   settlePage,
 } from '../../test/pageRealm';
 import { pageViewSettings } from '../../test/pageViewSettings';
+import { PAGE_WITH_STEP_NAMES, SCRIPTS_WITH_STEP_NAMES } from '../../test/stepNameScripts';
 import { injectedScripts } from '../../test/renderApp';
 import { PAGE_CHANGED } from './bridge/pageScripts';
 import { PageView } from './PageView';
@@ -76,19 +77,28 @@ describe('PageView controller', () => {
     );
   });
 
-  it('sends a run as three injections, none evaluating text, only the last with the token', async () => {
+  it('answers a run during its first injection, carrying no secret of the view and no eval', async () => {
     const { controller } = await renderPageView();
     const page = await homePage();
+    const { injectedJavaScriptBeforeContentLoaded, injectedJavaScript } = nativeWebView.props ?? {};
+    const secrets = `${injectedJavaScriptBeforeContentLoaded}${injectedJavaScript}`.match(
+      /[0-9a-f]{32}/g,
+    );
 
     const result = controller.runJavaScriptReturningResult('document.cookie');
     const steps = injectedScripts();
-    const reply = replyIn(page);
+    runInjected(1);
+    const posted = page.take();
+    expect(posted).toHaveLength(1);
+    await fireWebView.message(posted[0]!, home);
 
-    expect(reply.token).toMatch(/^[0-9a-f]{32}$/);
-    expect(steps.map((step) => step.includes(reply.token))).toEqual([false, false, true]);
-    steps.forEach((step) => expect(step).not.toMatch(/\beval\b|new Function/));
-    await fireWebView.message(JSON.stringify(reply), home);
     await expect(result).resolves.toBe('a=1; b=2');
+    expect(steps).toHaveLength(2);
+    expect(secrets).not.toHaveLength(0);
+    steps.forEach((step) => {
+      expect(step).not.toMatch(/\beval\b|new Function|__lumoraBridge/);
+      secrets!.forEach((secret) => expect(step).not.toContain(secret));
+    });
   });
 
   it.each([
@@ -128,16 +138,39 @@ describe('PageView controller', () => {
     expect(await failure).toEqual(expected);
   });
 
-  it('tries the statements form once, after the expression form did not parse', async () => {
+  it.each([
+    ['an expression in its answering attempt', 'document.cookie', 'a=1; b=2', 2],
+    ['statements after diagnosing the expression form', 'return document.cookie;', 'a=1; b=2', 8],
+    [
+      'a syntax error after diagnosing both forms',
+      'var a = 1; a +',
+      new SyntaxError(NOT_JAVASCRIPT),
+      8,
+    ],
+  ])('settles %s, never waiting for the timeout', async (_, script, outcome, injections) => {
     const { controller } = await renderPageView();
     await homePage();
 
-    const failure = rejectionOf(controller.runJavaScriptReturningResult('var a = 1; a +'));
+    const settled = controller.runJavaScriptReturningResult(script).catch((error) => error);
     await settlePage();
 
-    expect(await failure).toEqual(new SyntaxError(NOT_JAVASCRIPT));
-    expect(injectedScripts()).toHaveLength(6);
+    expect(await settled).toEqual(outcome);
+    expect(injectedScripts()).toHaveLength(injections);
   });
+
+  it.each(SCRIPTS_WITH_STEP_NAMES)(
+    "runs a script that uses the steps' names: %s",
+    async (_, script, expected) => {
+      const { controller } = await renderPageView();
+      const page = await homePage();
+      page.run(PAGE_WITH_STEP_NAMES);
+
+      const result = controller.runJavaScriptReturningResult(script);
+      await settlePage();
+
+      await expect(result).resolves.toBe(expected);
+    },
+  );
 
   it('uses an unguessable token per run', async () => {
     const { controller } = await renderPageView();
@@ -154,9 +187,8 @@ describe('PageView controller', () => {
       (real: Envelope) => ({ ...real, token: `${real.token}0` }),
       home,
     ],
-    ['a reply from another origin', (real: Envelope) => real, 'https://evil.example/frame'],
     ['a reply whose value is not text', (real: Envelope) => ({ ...real, value: 7 }), home],
-    ['a reply without the bridge secret', ({ secret: _, ...real }: Envelope) => real, home],
+    ['a reply of a kind no run sends', (real: Envelope) => ({ ...real, kind: 'document' }), home],
     [
       'a channel message',
       (real: Envelope) => ({ ...real, kind: 'channel', channel: 'Toaster', text: 'x' }),
@@ -202,12 +234,44 @@ describe('PageView controller', () => {
     await expect(result).resolves.toBe('a=1; b=2');
   });
 
-  it('rejects a run whose document went away, as the page side reports it', async () => {
+  it("takes a reply with the run's token from whatever sends it, with no secret", async () => {
+    const { controller } = await renderPageView();
+    const page = await homePage();
+    const result = controller.runJavaScriptReturningResult('document.cookie');
+    const real = replyIn(page);
+
+    await fireWebView.message(JSON.stringify(real), 'https://ads.example/frame');
+
+    expect(Object.keys(real).sort()).toEqual(['kind', 'token', 'value']);
+    await expect(result).resolves.toBe('a=1; b=2');
+  });
+
+  it.each([
+    ['after its answering step ran in it', 1, 'a=1; b=2'],
+    ['before its answering step ran', 0, 'c=3'],
+  ])('answers from the document that ran it when the page changes %s', async (_, ran, cookie) => {
     const { controller } = await renderPageView();
     await homePage();
-    const failure = rejectionOf(controller.runJavaScriptReturningResult('document.cookie'));
+    const result = controller.runJavaScriptReturningResult('document.cookie');
 
-    runInjected(2);
+    runInjected(ran);
+    openDocument(`${home}next`, { cookie: 'c=3' });
+    await fireWebView.commit(`${home}next`);
+    await settlePage();
+
+    await expect(result).resolves.toBe(cookie);
+  });
+
+  it('rejects a run whose document went away while it was diagnosed, as the page side reports it', async () => {
+    const { controller } = await renderPageView();
+    const page = await homePage();
+    const failure = rejectionOf(controller.runJavaScriptReturningResult('return document.cookie;'));
+
+    runInjected();
+    const [missing] = page.take();
+    expect(JSON.parse(missing!)).toMatchObject({ kind: 'missing' });
+    await fireWebView.message(missing!, home);
+    runInjected(1);
     openDocument(`${home}next`);
     await fireWebView.commit(`${home}next`);
     await settlePage();

@@ -1,13 +1,40 @@
-import type { BridgeMessage } from './bridgeMessages';
-import { type ScriptForm, type ScriptRunIds, scriptRunSteps } from './pageScripts';
+import { answeringSteps, diagnosingSteps, type ScriptRunIds } from './scriptRunSteps';
 
 export const SCRIPT_RUN_TIMEOUT_MS = 10_000;
 export const NOT_JAVASCRIPT = 'The script is not valid JavaScript';
 
-export type ScriptRunReply = Extract<BridgeMessage, { token: string }>;
+/** What a run's page-side steps post, under the run's token. */
+export type ScriptRunReply =
+  | { readonly kind: 'result'; readonly token: string; readonly value: string | undefined }
+  | { readonly kind: 'error'; readonly token: string; readonly message: string }
+  /** The answering step did not run in the document; or the script did not parse in its form. */
+  | { readonly kind: 'missing' | 'unparsed'; readonly token: string };
 
-// Most scripts are one expression, whose value is the result; the rest run as statements.
-const FORMS: readonly ScriptForm[] = ['expression', 'statements'];
+/** Reads a run's reply field by field; `undefined` for anything else. */
+export function parseRunReply(data: unknown): ScriptRunReply | undefined {
+  let parsed: { kind?: unknown; token?: unknown; value?: unknown; message?: unknown } | null;
+  try {
+    parsed = typeof data === 'string' ? JSON.parse(data) : null;
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return undefined;
+  const { kind, token, value, message } = parsed;
+  if (typeof token !== 'string') return undefined;
+  if (kind === 'result') {
+    return value === undefined || typeof value === 'string' ? { kind, token, value } : undefined;
+  }
+  if (kind === 'error') return typeof message === 'string' ? { kind, token, message } : undefined;
+  return kind === 'missing' || kind === 'unparsed' ? { kind, token } : undefined;
+}
+
+// Most scripts are one expression, answered by the first attempt's first injection. A script
+// that did not run there is diagnosed as an expression, then as statements.
+const ATTEMPTS: readonly ((ids: ScriptRunIds, script: string) => string[])[] = [
+  answeringSteps,
+  (ids, script) => diagnosingSteps(ids, script, 'expression'),
+  (ids, script) => diagnosingSteps(ids, script, 'statements'),
+];
 
 /**
  * One script run in the page, from its first attempt to its one outcome: the page's reply, a
@@ -48,6 +75,7 @@ export class ScriptRun {
         return this.finish(() => this.settle.resolve(reply.value));
       case 'error':
         return this.fail(new Error(reply.message));
+      case 'missing':
       case 'unparsed':
         return this.attempt();
     }
@@ -59,17 +87,17 @@ export class ScriptRun {
     this.finish(() => this.settle.reject(reason));
   }
 
-  /** Sends the next form of the script; when none is left, the script is no JavaScript. */
+  /** Sends the next attempt; when none is left, the script is no JavaScript. */
   private attempt(): void {
     if (this.settled) return;
-    const form = FORMS[this.attempts];
+    const steps = ATTEMPTS[this.attempts];
     this.attempts += 1;
-    if (!form) {
+    if (!steps) {
       this.fail(new SyntaxError(NOT_JAVASCRIPT));
       return;
     }
     try {
-      scriptRunSteps(this.ids, this.script, form).forEach((step) => this.inject(step));
+      steps(this.ids, this.script).forEach((step) => this.inject(step));
     } catch (error) {
       this.fail(error);
     }

@@ -7,19 +7,13 @@ import { ScriptRun, type ScriptRunReply } from './ScriptRun';
 export class ScriptRuns {
   private readonly pending = new Map<string, ScriptRun>();
 
-  /**
-   * `newToken` must give unguessable text (the page could otherwise forge replies); `secret`
-   * is the view's bridge secret, which the run's steps install the bridge with.
-   */
-  constructor(
-    private readonly newToken: () => string,
-    private readonly secret: string,
-  ) {}
+  /** `newToken` must give unguessable hex (the page could otherwise forge replies). */
+  constructor(private readonly newToken: () => string) {}
 
   /** Starts a run of `script`, sending its steps through `inject`; returns its result. */
   start(script: string, inject: (step: string) => void): Promise<string | undefined> {
     const token = this.newToken();
-    const ids = { token, key: this.newToken(), secret: this.secret };
+    const ids = { token, key: this.newToken() };
     const run = new ScriptRun(ids, script, inject, () => this.pending.delete(token));
     this.pending.set(token, run);
     run.start();

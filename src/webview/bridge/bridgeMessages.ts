@@ -1,10 +1,6 @@
 /** What the page side of the bridge sends; anything else on the bridge is not ours. */
 export type BridgeMessage =
   | { readonly kind: 'channel'; readonly channel: string; readonly text: string }
-  | { readonly kind: 'result'; readonly token: string; readonly value: string | undefined }
-  | { readonly kind: 'error'; readonly token: string; readonly message: string }
-  /** The page could not parse the run's script in the form it was sent in. */
-  | { readonly kind: 'unparsed'; readonly token: string }
   /** The page entered or left full screen. */
   | { readonly kind: 'fullscreen'; readonly on: boolean }
   | DocumentReport;
@@ -65,18 +61,6 @@ function messageOf(fields: Record<string, unknown>): BridgeMessage | undefined {
   if (kind === 'fullscreen') {
     const on = ownField(fields, 'on');
     return typeof on === 'boolean' ? { kind, on } : undefined;
-  }
-  const token = ownField(fields, 'token');
-  if (typeof token !== 'string') return undefined;
-  if (kind === 'result') {
-    const value = ownField(fields, 'value');
-    if (value !== undefined && typeof value !== 'string') return undefined;
-    return { kind, token, value };
-  }
-  if (kind === 'unparsed') return { kind, token };
-  if (kind === 'error') {
-    const message = ownField(fields, 'message');
-    return typeof message === 'string' ? { kind, token, message } : undefined;
   }
   return undefined;
 }

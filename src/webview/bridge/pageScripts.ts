@@ -1,72 +1,8 @@
 // Page-side halves of the bridge. They run inside the page, so they are plain ES5 text; what
-// they take from outside goes in through JSON.stringify, except the script of a run, which
-// is the code to run. None of them uses eval: a page's Content-Security-Policy refuses it,
-// while text the web view injects is not subject to that policy.
+// they take from outside goes in through JSON.stringify. None of them uses eval: a page's
+// Content-Security-Policy refuses it, while text the web view injects is not subject to that policy.
 
-/** The page's handle on the native post, which the channels and the script runs send through. */
-export const PAGE_BRIDGE = '__lumoraBridge';
-const RUNS = '__lumoraScriptRuns';
-
-/** The page-side message when the document a run was sent to is gone. */
-export const PAGE_CHANGED = 'The page changed before the script finished';
-
-/** What the page bridge offers the page-side scripts; the preview sets its own in its pages. */
-export interface PageBridge {
-  /** Sends an envelope of the given own fields, with the view's secret added. */
-  send(fields: object): void;
-  stringify(value: unknown): string | undefined;
-  toText(value: unknown): string;
-  freeze<T>(value: T): Readonly<T>;
-  /** Defines a fixed property; does nothing where the page holds a fixed one of that name. */
-  fix(target: object, name: string, value: unknown, enumerable: boolean): void;
-}
-
-/**
- * Installs the page bridge, once per document. It keeps, at install, the native post function
- * and every built-in it uses, so nothing the page replaces later changes what is sent. What it
- * sends and defines is copied into objects without a prototype first: a `toJSON`, `get` or
- * `writable` the page puts on Object.prototype never reaches JSON or a property descriptor.
- * Each envelope carries `secret`, which only the view's main-frame scripts hold: Android's
- * older web views name the main page as the sender of every frame's messages.
- */
-function bridgeScript(secret: string, onInstall = ''): string {
-  return `if (!window.${PAGE_BRIDGE}) (function () {
-  var secret = ${stringifyForScript(secret)};
-  var stringify = JSON.stringify;
-  var toText = String;
-  var freeze = Object.freeze;
-  var define = Object.defineProperty;
-  var create = Object.create;
-  var ownNames = Object.keys;
-  var post = nativePost();
-  if (!post) return;
-  function nativePost() {
-    // iOS: the message handler itself, since the library's wrapper calls the page's String.
-    var handlers = window.webkit && window.webkit.messageHandlers;
-    var native = handlers && handlers.ReactNativeWebView;
-    if (!native || typeof native.postMessage !== 'function') native = window.ReactNativeWebView;
-    if (!native || typeof native.postMessage !== 'function') return undefined;
-    return native.postMessage.bind(native);
-  }
-  function copy(fields) {
-    var bare = create(null);
-    var names = ownNames(fields);
-    for (var i = 0; i < names.length; i += 1) bare[names[i]] = fields[names[i]];
-    return bare;
-  }
-  function send(fields) {
-    var envelope = copy(fields);
-    envelope.secret = secret;
-    post(stringify(envelope));
-  }
-  function fix(target, name, value, enumerable) {
-    try {
-      define(target, name, copy({ value: value, enumerable: enumerable }));
-    } catch (alreadyThere) {}
-  }
-  fix(window, ${JSON.stringify(PAGE_BRIDGE)}, freeze(copy({ send: send, stringify: stringify, toText: toText, freeze: freeze, fix: fix })), false);${onInstall}
-})();`;
-}
+export { PAGE_CHANGED } from './scriptRunSteps';
 
 /** Where the service's own pages are: the channel and the view's secret go to these alone. */
 export interface ServiceSite {
@@ -201,73 +137,6 @@ const DOCUMENT_MARK = '__lumoraDocument';
 
 /** Leaves full screen where the page is in it. */
 export const EXIT_FULLSCREEN = 'if (document.fullscreenElement) document.exitFullscreen();\ntrue;';
-
-/** How a run's script is read: as one expression (its value comes back) or as statements. */
-export type ScriptForm = 'expression' | 'statements';
-
-export interface ScriptRunIds {
-  /** Unguessable; only the reporting step carries it. */
-  readonly token: string;
-  /** Names the run's slot in the page. */
-  readonly key: string;
-  /** The view's bridge secret, for a document where the bridge is not installed yet. */
-  readonly secret: string;
-}
-
-/**
- * The three injections of one attempt at a run, in order. The script gets an injection of its
- * own, so a syntax error stops only that one; the others mark the run's slot first and report
- * after, which tells a syntax error ("unparsed") from a document that went away. The first and
- * the last install the bridge where it is missing, and use what it kept.
- */
-export function scriptRunSteps(ids: ScriptRunIds, script: string, form: ScriptForm): string[] {
-  const key = stringifyForScript(ids.key);
-  const slot = `window.${RUNS}[${key}]`;
-  // The script sits at the top level, so it sees none of the reporting step's names.
-  const body = form === 'expression' ? `return (\n${script}\n);` : `\n${script}\n`;
-  return [
-    `${bridgeScript(ids.secret)}
-(function () {
-  var bridge = window.${PAGE_BRIDGE};
-  if (!bridge) return;
-  if (!window.${RUNS}) bridge.fix(window, ${JSON.stringify(RUNS)}, {}, false);
-  ${slot} = 'armed';
-})();
-true;`,
-    `${slot} = function () {${body}};
-true;`,
-    reportStep(ids, key),
-  ];
-}
-
-function reportStep(ids: ScriptRunIds, key: string): string {
-  return `${bridgeScript(ids.secret)}
-(function () {
-  var token = ${stringifyForScript(ids.token)};
-  var bridge = window.${PAGE_BRIDGE};
-  if (!bridge) return;
-  var runs = window.${RUNS};
-  var run = runs && runs[${key}];
-  if (run !== undefined) delete runs[${key}];
-  if (typeof run !== 'function') {
-    bridge.send(run === 'armed'
-      ? { kind: 'unparsed', token: token }
-      : { kind: 'error', token: token, message: ${JSON.stringify(PAGE_CHANGED)} });
-    return;
-  }
-  var reply;
-  try {
-    var value = run();
-    reply = value === undefined || value === null
-      ? { kind: 'result', token: token }
-      : { kind: 'result', token: token, value: typeof value === 'string' ? value : bridge.stringify(value) };
-  } catch (error) {
-    reply = { kind: 'error', token: token, message: bridge.toText(error && error.message !== undefined ? error.message : error) };
-  }
-  bridge.send(reply);
-})();
-true;`;
-}
 
 // JSON is valid JS except for U+2028/U+2029 in older engines; escape them so the text stays one literal.
 function stringifyForScript(value: unknown): string {

@@ -4,6 +4,7 @@ import { debugLog } from '../../shared/debugLog';
 import { type DocumentReport, parseBridgeMessage } from '../bridge/bridgeMessages';
 import { EXIT_FULLSCREEN, PAGE_CHANGED, type ServiceSite } from '../bridge/pageScripts';
 import { randomToken } from '../bridge/randomToken';
+import { parseRunReply } from '../bridge/ScriptRun';
 import { ScriptRuns } from '../bridge/ScriptRuns';
 import { createWebPageController, type PageViewCommands } from '../createWebPageController';
 import { decideNavigation } from '../navigation/navigationDecision';
@@ -47,7 +48,7 @@ export class PageSession {
    * sender of every frame.
    */
   readonly bridgeSecret = randomToken();
-  private readonly runs = new ScriptRuns(randomToken, this.bridgeSecret);
+  private readonly runs = new ScriptRuns(randomToken);
   private view: PageViewCommands | null = null;
   private fullscreen = false;
   private fullscreenLeftAt = -Infinity;
@@ -103,6 +104,9 @@ export class PageSession {
    * origin only, and never makes the app load anything unjudged.
    */
   readonly receive = (data: unknown, sender: string): void => {
+    // A run's reply is proven by its token, from whichever page the run went to.
+    const reply = parseRunReply(data);
+    if (reply) return this.runs.receive(reply);
     const received = parseBridgeMessage(data, this.bridgeSecret);
     if (!received) return;
     const { message, proven } = received;
@@ -128,8 +132,6 @@ export class PageSession {
           this.documentReport(message);
         }
         return;
-      default:
-        this.runs.receive(message);
     }
   };
 

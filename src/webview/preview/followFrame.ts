@@ -89,6 +89,7 @@ export function followFrame(
         channelNames,
         (data, sender) => session.receive(data, sender),
         session.bridgeSecret,
+        session.site,
       ),
     );
     attempt('judge new windows', () => judgeNewWindows(view, session.openWindow));

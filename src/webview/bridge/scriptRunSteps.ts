@@ -1,0 +1,112 @@
+// The page-side text of a script run. It runs in whatever page is shown, so it holds no secret
+// of the view and uses nothing of the bridge: the run's token alone proves a reply, and a page,
+// which could answer its own run anyway, can spoil no run but its own. Plain ES5 with no eval,
+// which a page's Content-Security-Policy refuses, while injected text is not subject to it.
+
+/** The page-side message when the document a run was sent to is gone. */
+export const PAGE_CHANGED = 'The page changed before the script finished';
+
+/** How a run's script is read: as one expression (its value comes back) or as statements. */
+export type ScriptForm = 'expression' | 'statements';
+
+/** Both hex, so they go into the page's text as they are. */
+export interface ScriptRunIds {
+  /** Unguessable; proves the run's replies. */
+  readonly token: string;
+  /** Names the run's slot in the page, where the token never goes. */
+  readonly key: string;
+}
+
+const RUNS = 'window.__lumoraScriptRuns';
+
+/**
+ * The answering attempt: the script and its reporter in one injection, whose reply leaves as the
+ * page runs it, then a check that posts `missing` where it did not run in this document (it did
+ * not parse, or went to a document that is gone). The script is the argument, outside the
+ * reporter's body, so it sees none of the reporter's names; the reporter is strict, so the
+ * script's `arguments.callee.caller` does not reach its source.
+ */
+export function answeringSteps(ids: ScriptRunIds, script: string): string[] {
+  return [
+    `(function (run) {${reporter(ids, mark(ids, 'ran'))}})(${scriptFunction(script, 'expression')});
+true;`,
+    `(function () {${sender(ids)}
+  var runs = ${RUNS};
+  if (runs && runs["${ids.key}"]) delete runs["${ids.key}"];
+  else send({ __proto__: null, kind: 'missing' });
+})();
+true;`,
+  ];
+}
+
+/**
+ * The three injections of a diagnosing attempt, in order. The script gets an injection of its
+ * own, so a syntax error stops only that one; the others mark the run's slot first and report
+ * after, which tells a syntax error ("unparsed") from a document that went away.
+ */
+export function diagnosingSteps(ids: ScriptRunIds, script: string, form: ScriptForm): string[] {
+  const find = `
+  var runs = ${RUNS};
+  var run = runs && runs["${ids.key}"];
+  if (run !== undefined) delete runs["${ids.key}"];
+  if (typeof run !== 'function') {
+    return send(run === 'armed'
+      ? { __proto__: null, kind: 'unparsed' }
+      : { __proto__: null, kind: 'error', message: ${JSON.stringify(PAGE_CHANGED)} });
+  }`;
+  return [
+    `(function () {${mark(ids, 'armed')}
+})();
+true;`,
+    `${RUNS}["${ids.key}"] = ${scriptFunction(script, form)};
+true;`,
+    `(function () {${reporter(ids, find)}})();
+true;`,
+  ];
+}
+
+// A function at the top level, so the script sees the page's globals and nothing of ours.
+function scriptFunction(script: string, form: ScriptForm): string {
+  return `function () {${form === 'expression' ? `return (\n${script}\n);` : `\n${script}\n`}}`;
+}
+
+function mark(ids: ScriptRunIds, state: string): string {
+  return `
+  var runs = ${RUNS} || (${RUNS} = { __proto__: null });
+  runs["${ids.key}"] = '${state}';`;
+}
+
+/**
+ * Opens a strict function body that defines `send`, which posts a reply through the platform's
+ * own post: on iOS the message handler, since the library's wrapper calls the page's String.
+ * Replies have no prototype, so a `toJSON` the page put on Object.prototype never reaches them.
+ */
+function sender(ids: ScriptRunIds): string {
+  return `
+  'use strict';
+  var stringify = JSON.stringify;
+  var handlers = window.webkit && window.webkit.messageHandlers;
+  var native = handlers && handlers.ReactNativeWebView;
+  if (!native || typeof native.postMessage !== 'function') native = window.ReactNativeWebView;
+  function send(reply) {
+    reply.token = "${ids.token}";
+    native.postMessage(stringify(reply));
+  }`;
+}
+
+/** A function body that runs `run` (which `find` sets) and posts its value, or what it threw. */
+function reporter(ids: ScriptRunIds, find: string): string {
+  return `${sender(ids)}
+  var toText = String;${find}
+  var reply = { __proto__: null, kind: 'result' };
+  try {
+    var value = run();
+    if (value !== undefined && value !== null) {
+      reply.value = typeof value === 'string' ? value : stringify(value);
+    }
+  } catch (error) {
+    reply = { __proto__: null, kind: 'error', message: toText(error && error.message !== undefined ? error.message : error) };
+  }
+  send(reply);
+`;
+}

@@ -70,9 +70,7 @@ true;`,
     ids,
     `
   if (typeof run !== 'function') {
-    reply = run === 'armed'
-      ? { __proto__: null, kind: 'unparsed', token: reply.token }
-      : { __proto__: null, kind: 'error', token: reply.token, message: ${JSON.stringify(PAGE_CHANGED)} };
+    reply = head + (run === 'armed' ? '"unparsed"}' : '"error","message":${JSON.stringify(PAGE_CHANGED)}}');
   } else`,
   )}
 })();
@@ -86,21 +84,21 @@ function scriptFunction(script: string, form: ScriptForm): string {
 }
 
 /**
- * Calls `run` and posts its value, or the message of what it threw; `otherwise` may take the
- * reply's place first. Replies have no prototype, so a `toJSON` the page put on
- * Object.prototype never reaches them.
+ * Calls `run` and posts its value, or the message of what it threw; `otherwise` may set the
+ * reply instead. The reply is JSON text built here, with JSON.stringify given only strings, so
+ * a `toJSON` the page put on a prototype never reaches it.
  */
 function report(ids: ScriptRunIds, otherwise: string): string {
   return `
-  var reply = { __proto__: null, kind: 'result', token: "${ids.token}" };${otherwise}
+  var head = '{"token":"${ids.token}","kind":';
+  var reply;${otherwise}
   try {
     var value = run();
-    if (value !== undefined && value !== null) {
-      reply.value = typeof value === 'string' ? value : JSON.stringify(value);
-    }
+    if (value !== undefined && value !== null && typeof value !== 'string') value = JSON.stringify(value);
+    reply = head + (value === undefined || value === null ? '"result"}' : '"result","value":' + JSON.stringify(value) + '}');
   } catch (error) {
-    reply = { __proto__: null, kind: 'error', token: reply.token, message: String(error && error.message !== undefined ? error.message : error) };
-  }${post('JSON.stringify(reply)')}`;
+    reply = head + '"error","message":' + JSON.stringify(String(error && error.message !== undefined ? error.message : error)) + '}';
+  }${post('reply')}`;
 }
 
 /**

@@ -69,6 +69,8 @@ export function injectedPage(driver: EngineDriver): InjectedPage {
           await drain();
           await new Promise((resolve) => setTimeout(resolve, 5));
         }
+        // A check sent before the answer came may still be on its way to the page.
+        await queue;
         return result;
       },
     },

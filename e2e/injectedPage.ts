@@ -121,7 +121,7 @@ export function navigatingBefore(
   };
 }
 
-/** Runs in the next document, at `next` (the test page's address with this appended). */
+/** Appended to a test page's address, it names the document the page goes to next. */
 export const NEXT_DOCUMENT = '&next';
 
 // Answers later than the app waits before it checks, so the check goes out behind it.

@@ -1,18 +1,15 @@
-// A page tool's script run (its injections, the reply posted, the promise settled) against a
-// bare echo through the same stand-in bridge, in Chromium. Injections go out the way
-// react-native-webview sends them: one-way, without waiting for each, through CDP with the
-// page's eval rules in force. The three diagnosing steps, which every run took before the
-// answering step, are measured beside it.
+// A page tool's script run, as the app makes it (its injections, the reply posted, the promise
+// settled), against a bare echo through the same stand-in bridge, in Chromium. Injections go
+// out the way react-native-webview sends them: one-way, without waiting for each, through CDP
+// with the page's eval rules in force. The three diagnosing steps, which every run took before
+// it was answered by its first injection, are measured beside it.
 import { randomBytes } from 'node:crypto';
 
 import { test } from '@playwright/test';
 
 import { parseRunReply } from '../src/webview/bridge/ScriptRun';
-import {
-  answeringSteps,
-  diagnosingSteps,
-  type ScriptRunIds,
-} from '../src/webview/bridge/scriptRunSteps';
+import { ScriptRuns } from '../src/webview/bridge/ScriptRuns';
+import { diagnosingSteps } from '../src/webview/bridge/scriptRunSteps';
 
 const RUNS = 200;
 const WARM_UP = 20;
@@ -23,15 +20,18 @@ const median = (values: number[]) => {
 };
 
 test('script round trip against the echo floor', async ({ page }) => {
-  const pendingRuns = new Map<string, (value: string | undefined) => void>();
+  const newToken = () => randomBytes(16).toString('hex');
+  const runs = new ScriptRuns(newToken);
+  const pendingSteps = new Map<string, () => void>();
   let pendingEcho: (() => void) | undefined;
 
   await page.exposeBinding('nativeBridge', (_, data: unknown) => {
     if (data === 'echo') return pendingEcho?.();
     const reply = parseRunReply(data);
-    if (reply?.kind !== 'result') return;
-    pendingRuns.get(reply.token)?.(reply.value);
-    pendingRuns.delete(reply.token);
+    if (!reply) return;
+    runs.receive(reply);
+    pendingSteps.get(reply.token)?.();
+    pendingSteps.delete(reply.token);
   });
   await page.addInitScript(() => {
     const bridge = (window as unknown as { nativeBridge(data: unknown): void }).nativeBridge;
@@ -48,14 +48,15 @@ test('script round trip against the echo floor', async ({ page }) => {
   const inject = (expression: string) =>
     cdp.send('Runtime.evaluate', { expression, allowUnsafeEvalBlockedByCSP: false });
 
-  const scriptRun = (steps: (ids: ScriptRunIds) => string[]) => async () => {
-    const ids = { token: randomBytes(16).toString('hex'), key: randomBytes(16).toString('hex') };
-    const settled = new Promise((resolve) => pendingRuns.set(ids.token, resolve));
-    steps(ids).forEach((step) => void inject(step));
+  const scriptRun = async () => {
+    await runs.start('document.cookie', (step) => void inject(step));
+  };
+  const diagnosing = async () => {
+    const ids = { token: newToken(), key: newToken() };
+    const settled = new Promise<void>((resolve) => pendingSteps.set(ids.token, resolve));
+    diagnosingSteps(ids, 'document.cookie', 'expression').forEach((step) => void inject(step));
     await settled;
   };
-  const answering = scriptRun((ids) => answeringSteps(ids, 'document.cookie'));
-  const diagnosing = scriptRun((ids) => diagnosingSteps(ids, 'document.cookie', 'expression'));
   const echo = async () => {
     const settled = new Promise<void>((resolve) => (pendingEcho = resolve));
     void inject('window.ReactNativeWebView.postMessage("echo"); true');
@@ -67,7 +68,7 @@ test('script round trip against the echo floor', async ({ page }) => {
     return performance.now() - start;
   };
 
-  const measures = [answering, diagnosing, echo];
+  const measures = [scriptRun, diagnosing, echo];
   for (let i = 0; i < WARM_UP; i += 1) {
     for (const run of measures) await run();
   }

@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { parseBridgeMessage } from '../src/webview/bridge/bridgeMessages';
 import { createWebPageController } from '../src/webview/createWebPageController';
 import { channelScript, type ServiceSite } from '../src/webview/bridge/pageScripts';
-import { parseRunReply } from '../src/webview/bridge/ScriptRun';
+import { ANSWER_CHECK_MS, parseRunReply } from '../src/webview/bridge/ScriptRun';
 import { ScriptRuns } from '../src/webview/bridge/ScriptRuns';
 import type { WebPageController } from '../src/webview/WebPageController';
 
@@ -73,6 +73,8 @@ export function injectedPage(
           await drain();
           await new Promise((resolve) => setTimeout(resolve, 5));
         }
+        // A check sent before the answer came may still be on its way to the page.
+        await queue;
         return result;
       },
     },
@@ -123,16 +125,24 @@ export function navigatingBefore(
   };
 }
 
-/** Runs in the next document, at `next` (the test page's address with this appended). */
+/** Appended to a test page's address, it names the document the page goes to next. */
 export const NEXT_DOCUMENT = '&next';
+
+// Answers later than the app waits before it checks, so the check goes out behind it.
+const LATE_SEARCH = `(function () {
+  var until = Date.now() + ${3 * ANSWER_CHECK_MS};
+  while (Date.now() < until);
+  return location.search;
+})()`;
 
 /**
  * A run whose page goes to another document before its `before`th injection: the answering
- * step's reply stands, wherever it ran, and the diagnosing steps of a statements script tell
- * that the page changed. None waits for the timeout.
+ * step's reply stands, wherever it ran, also with the check of a late answer going to the next
+ * document; the diagnosing steps of a statements script tell that the page changed. None waits
+ * for the timeout.
  */
 export const NAVIGATIONS = [
-  { what: 'after the answering step ran', before: 2, script: 'location.search', in: 'first' },
+  { what: 'after a late answer left', before: 2, script: LATE_SEARCH, in: 'first' },
   { what: 'before the answering step ran', before: 1, script: 'location.search', in: 'next' },
   {
     what: 'while the script is diagnosed',

@@ -4,7 +4,8 @@
 // scripts, window.ReactNativeWebView present from the start.
 import { expect, type Page, test } from '@playwright/test';
 
-import { channelScript, PAGE_CHANGED } from '../src/webview/bridge/pageScripts';
+import { channelScript } from '../src/webview/bridge/pageScripts';
+import { PAGE_CHANGED } from '../src/webview/bridge/scriptRunSteps';
 import { hookedPageOfAnotherSite, movesAndForms } from './documentScript';
 import { PAGE_WITH_STEP_NAMES, SCRIPTS_WITH_STEP_NAMES } from '../test/stepNameScripts';
 import {
@@ -204,7 +205,7 @@ test.describe('script runs', () => {
 
     await driver.inject(hostilePage());
 
-    // A run leans on nothing the page cannot replace; that page can spoil only its own runs.
+    // A run holds nothing the page cannot reach: breaking its own post spoils only its own runs.
     await expect(controller.runJavaScriptReturningResult('document.cookie')).rejects.toThrow(
       'did not answer',
     );

@@ -7,7 +7,8 @@ import { createServer } from 'node:net';
 
 import { expect, test } from '@playwright/test';
 
-import { channelScript, PAGE_CHANGED } from '../src/webview/bridge/pageScripts';
+import { channelScript } from '../src/webview/bridge/pageScripts';
+import { PAGE_CHANGED } from '../src/webview/bridge/scriptRunSteps';
 import { movesAndForms } from './documentScript';
 import { PAGE_WITH_STEP_NAMES, SCRIPTS_WITH_STEP_NAMES } from '../test/stepNameScripts';
 import {

@@ -15,7 +15,7 @@ import { PAGE_WITH_STEP_NAMES, SCRIPTS_WITH_STEP_NAMES } from '../../test/stepNa
 import { injectedScripts } from '../../test/renderApp';
 import { PAGE_CHANGED } from './bridge/pageScripts';
 import { PageView } from './PageView';
-import { NOT_JAVASCRIPT, SCRIPT_RUN_TIMEOUT_MS } from './bridge/ScriptRun';
+import { ANSWER_CHECK_MS, NOT_JAVASCRIPT, SCRIPT_RUN_TIMEOUT_MS } from './bridge/ScriptRun';
 import type { WebPageController } from './WebPageController';
 import type { NavigationRequest, WebViewSettings } from './WebViewSettings';
 
@@ -49,6 +49,16 @@ function rejectionOf(run: Promise<unknown>): Promise<unknown> {
 /** The home document, with two readable cookies. */
 const homePage = () => arriveAt(home, { cookie: 'a=1; b=2' });
 
+/** Lets the check after an answer that has not come go out, as its timer would. */
+const checkLateAnswers = () => act(() => jest.advanceTimersByTime(ANSWER_CHECK_MS));
+
+/** Runs the page until the run sends nothing more, checking an answer that did not come. */
+async function settleRun() {
+  await settlePage();
+  await checkLateAnswers();
+  await settlePage();
+}
+
 /** Runs the run's injections in `page` and takes the reply it posted, undelivered. */
 function replyIn(page: PageDocument): Envelope {
   runInjected();
@@ -58,6 +68,9 @@ function replyIn(page: PageDocument): Envelope {
 }
 
 describe('PageView controller', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('is handed over once, when the view exists', async () => {
     const { onCreated, rerender, settings } = await renderPageView();
     await rerender(<PageView settings={settings} onCreated={onCreated} />);
@@ -77,7 +90,7 @@ describe('PageView controller', () => {
     );
   });
 
-  it('answers a run during its first injection, carrying no secret of the view and no eval', async () => {
+  it('answers a run with its one injection, carrying no secret of the view and no eval', async () => {
     const { controller } = await renderPageView();
     const page = await homePage();
     const { injectedJavaScriptBeforeContentLoaded, injectedJavaScript } = nativeWebView.props ?? {};
@@ -86,19 +99,35 @@ describe('PageView controller', () => {
     );
 
     const result = controller.runJavaScriptReturningResult('document.cookie');
-    const steps = injectedScripts();
     runInjected(1);
     const posted = page.take();
     expect(posted).toHaveLength(1);
     await fireWebView.message(posted[0]!, home);
+    await checkLateAnswers();
 
     await expect(result).resolves.toBe('a=1; b=2');
-    expect(steps).toHaveLength(2);
+    const [step, ...more] = injectedScripts();
+    expect(more).toEqual([]);
+    expect(step).not.toMatch(/\beval\b|new Function|__lumoraBridge/);
     expect(secrets).not.toHaveLength(0);
-    steps.forEach((step) => {
-      expect(step).not.toMatch(/\beval\b|new Function|__lumoraBridge/);
-      secrets!.forEach((secret) => expect(step).not.toContain(secret));
-    });
+    secrets!.forEach((secret) => expect(step).not.toContain(secret));
+  });
+
+  it('checks an answer that is late, and the check finds the run that answered', async () => {
+    const { controller } = await renderPageView();
+    const page = await homePage();
+    const result = controller.runJavaScriptReturningResult('document.cookie');
+
+    await checkLateAnswers();
+    const steps = injectedScripts();
+    runInjected();
+
+    const posted = page.take();
+    expect(posted.map((data) => JSON.parse(data).kind)).toEqual(['result']);
+    await fireWebView.message(posted[0]!, home);
+    await expect(result).resolves.toBe('a=1; b=2');
+    expect(steps).toHaveLength(2);
+    expect(steps[1]).not.toMatch(/\beval\b|new Function|__lumoraBridge/);
   });
 
   it.each([
@@ -112,7 +141,7 @@ describe('PageView controller', () => {
     await homePage();
 
     const result = controller.runJavaScriptReturningResult(script);
-    await settlePage();
+    await settleRun();
 
     await expect(result).resolves.toBe(expected);
   });
@@ -133,13 +162,13 @@ describe('PageView controller', () => {
     await homePage();
 
     const failure = rejectionOf(controller.runJavaScriptReturningResult(script));
-    await settlePage();
+    await settleRun();
 
     expect(await failure).toEqual(expected);
   });
 
   it.each([
-    ['an expression in its answering attempt', 'document.cookie', 'a=1; b=2', 2],
+    ['an expression in its answering attempt', 'document.cookie', 'a=1; b=2', 1],
     ['statements after diagnosing the expression form', 'return document.cookie;', 'a=1; b=2', 8],
     [
       'a syntax error after diagnosing both forms',
@@ -152,7 +181,7 @@ describe('PageView controller', () => {
     await homePage();
 
     const settled = controller.runJavaScriptReturningResult(script).catch((error) => error);
-    await settlePage();
+    await settleRun();
 
     expect(await settled).toEqual(outcome);
     expect(injectedScripts()).toHaveLength(injections);
@@ -166,7 +195,7 @@ describe('PageView controller', () => {
       page.run(PAGE_WITH_STEP_NAMES);
 
       const result = controller.runJavaScriptReturningResult(script);
-      await settlePage();
+      await settleRun();
 
       await expect(result).resolves.toBe(expected);
     },
@@ -182,25 +211,20 @@ describe('PageView controller', () => {
   });
 
   it.each([
-    [
-      'a reply with a wrong token',
-      (real: Envelope) => ({ ...real, token: `${real.token}0` }),
-      home,
-    ],
-    ['a reply whose value is not text', (real: Envelope) => ({ ...real, value: 7 }), home],
-    ['a reply of a kind no run sends', (real: Envelope) => ({ ...real, kind: 'document' }), home],
+    ['a reply with a wrong token', (real: Envelope) => ({ ...real, token: `${real.token}0` })],
+    ['a reply whose value is not text', (real: Envelope) => ({ ...real, value: 7 })],
+    ['a reply of a kind no run sends', (real: Envelope) => ({ ...real, kind: 'document' })],
     [
       'a channel message',
       (real: Envelope) => ({ ...real, kind: 'channel', channel: 'Toaster', text: 'x' }),
-      home,
     ],
-  ])('ignores %s and keeps the run pending', async (_, forge, sender) => {
+  ])('ignores %s and keeps the run pending', async (_, forge) => {
     const { controller } = await renderPageView();
     const page = await homePage();
     const result = controller.runJavaScriptReturningResult('document.cookie');
     const real = replyIn(page);
 
-    await fireWebView.message(JSON.stringify(forge({ ...real, value: 'forged' })), sender);
+    await fireWebView.message(JSON.stringify(forge({ ...real, value: 'forged' })), home);
     await fireWebView.message(JSON.stringify(real), home);
 
     await expect(result).resolves.toBe('a=1; b=2');
@@ -226,7 +250,7 @@ describe('PageView controller', () => {
     const page = await homePage();
     const result = controller.runJavaScriptReturningResult('document.cookie');
 
-    runInjected(2);
+    runInjected(1);
     page.moveTo(sameDocument);
     await fireWebView.historyChange(sameDocument);
     await settlePage();
@@ -257,9 +281,12 @@ describe('PageView controller', () => {
     runInjected(ran);
     openDocument(`${home}next`, { cookie: 'c=3' });
     await fireWebView.commit(`${home}next`);
+    // The check after a late answer goes to the new document.
+    await checkLateAnswers();
     await settlePage();
 
     await expect(result).resolves.toBe(cookie);
+    expect(injectedScripts()).toHaveLength(2);
   });
 
   it('rejects a run whose document went away while it was diagnosed, as the page side reports it', async () => {
@@ -267,6 +294,8 @@ describe('PageView controller', () => {
     const page = await homePage();
     const failure = rejectionOf(controller.runJavaScriptReturningResult('return document.cookie;'));
 
+    runInjected();
+    await checkLateAnswers();
     runInjected();
     const [missing] = page.take();
     expect(JSON.parse(missing!)).toMatchObject({ kind: 'missing' });
@@ -287,15 +316,10 @@ describe('PageView controller', () => {
   });
 
   it('rejects a run that gets no reply in time', async () => {
-    jest.useFakeTimers();
-    try {
-      const { controller } = await renderPageView();
-      const result = controller.runJavaScriptReturningResult('document.cookie');
-      jest.advanceTimersByTime(SCRIPT_RUN_TIMEOUT_MS);
-      await expect(result).rejects.toThrow('did not answer');
-    } finally {
-      jest.useRealTimers();
-    }
+    const { controller } = await renderPageView();
+    const result = controller.runJavaScriptReturningResult('document.cookie');
+    jest.advanceTimersByTime(SCRIPT_RUN_TIMEOUT_MS);
+    await expect(result).rejects.toThrow('did not answer');
   });
 });
 

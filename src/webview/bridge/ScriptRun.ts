@@ -1,6 +1,16 @@
-import { answeringSteps, diagnosingSteps, type ScriptRunIds } from './scriptRunSteps';
+import {
+  answeringSteps,
+  diagnosingSteps,
+  type ScriptForm,
+  type ScriptRunIds,
+} from './scriptRunSteps';
 
 export const SCRIPT_RUN_TIMEOUT_MS = 10_000;
+/**
+ * How long the first injection's answer may take before a check asks whether it ran at all.
+ * A round trip takes far less, so most runs are one injection.
+ */
+export const ANSWER_CHECK_MS = 100;
 export const NOT_JAVASCRIPT = 'The script is not valid JavaScript';
 
 /** What a run's page-side steps post, under the run's token. */
@@ -28,13 +38,9 @@ export function parseRunReply(data: unknown): ScriptRunReply | undefined {
   return kind === 'missing' || kind === 'unparsed' ? { kind, token } : undefined;
 }
 
-// Most scripts are one expression, answered by the first attempt's first injection. A script
-// that did not run there is diagnosed as an expression, then as statements.
-const ATTEMPTS: readonly ((ids: ScriptRunIds, script: string) => string[])[] = [
-  answeringSteps,
-  (ids, script) => diagnosingSteps(ids, script, 'expression'),
-  (ids, script) => diagnosingSteps(ids, script, 'statements'),
-];
+// Most scripts are one expression, answered by the first injection. A script that did not run
+// there is diagnosed as an expression, then as statements.
+const DIAGNOSED_FORMS: readonly ScriptForm[] = ['expression', 'statements'];
 
 /**
  * One script run in the page, from its first attempt to its one outcome: the page's reply, a
@@ -48,6 +54,7 @@ export class ScriptRun {
     readonly reject: (error: Error) => void;
   };
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private checkTimer: ReturnType<typeof setTimeout> | undefined;
   private settled = false;
 
   /** `inject` sends one step to the page and throws when it cannot. */
@@ -90,14 +97,27 @@ export class ScriptRun {
   /** Sends the next attempt; when none is left, the script is no JavaScript. */
   private attempt(): void {
     if (this.settled) return;
-    const steps = ATTEMPTS[this.attempts];
+    const attempt = this.attempts;
     this.attempts += 1;
-    if (!steps) {
+    if (attempt === 0) {
+      const [answer, check] = answeringSteps(this.ids, this.script);
+      // Set first: in the browser preview the reply comes while the answer is injected.
+      this.checkTimer = setTimeout(() => this.send(check), ANSWER_CHECK_MS);
+      this.send(answer);
+      return;
+    }
+    const form = DIAGNOSED_FORMS[attempt - 1];
+    if (!form) {
       this.fail(new SyntaxError(NOT_JAVASCRIPT));
       return;
     }
+    diagnosingSteps(this.ids, this.script, form).forEach((step) => this.send(step));
+  }
+
+  private send(step: string): void {
+    if (this.settled) return;
     try {
-      steps(this.ids, this.script).forEach((step) => this.inject(step));
+      this.inject(step);
     } catch (error) {
       this.fail(error);
     }
@@ -107,6 +127,7 @@ export class ScriptRun {
     if (this.settled) return;
     this.settled = true;
     clearTimeout(this.timer);
+    clearTimeout(this.checkTimer);
     this.onSettled();
     settle();
   }

@@ -21,19 +21,27 @@ const RUNS = 'window.__lumoraScriptRuns';
 
 /**
  * The answering attempt: the script and its reporter in one injection, whose reply leaves as the
- * page runs it, then a check that posts `missing` where it did not run in this document (it did
- * not parse, or went to a document that is gone). The script is the argument, outside the
- * reporter's body, so it sees none of the reporter's names; the reporter is strict, so the
- * script's `arguments.callee.caller` does not reach its source.
+ * page runs it; then, should no reply come, a check that posts `missing` where the first did not
+ * run in this document (it did not parse, or went to a document that is gone). The script is the
+ * argument, outside the reporter's body, so it sees none of the reporter's names; the reporter is
+ * strict, so the script's `arguments.callee.caller` does not reach its source. The mark is one
+ * per document, the last answering run's, since most checks are never sent to remove theirs.
  */
-export function answeringSteps(ids: ScriptRunIds, script: string): string[] {
+export function answeringSteps(ids: ScriptRunIds, script: string): [string, string] {
   return [
-    `(function (run) {${reporter(ids, mark(ids, 'ran'))}})(${scriptFunction(script, 'expression')});
+    `(function (run) {
+  'use strict';
+  var runs = ${RUNS} || (${RUNS} = { __proto__: null });
+  runs.ran = "${ids.key}";${report(ids, '')}
+})(${scriptFunction(script, 'expression')});
 true;`,
-    `(function () {${sender(ids)}
+    `(function () {
+  'use strict';
   var runs = ${RUNS};
-  if (runs && runs["${ids.key}"]) delete runs["${ids.key}"];
-  else send({ __proto__: null, kind: 'missing' });
+  if (runs && runs.ran === "${ids.key}") {
+    delete runs.ran;
+    return;
+  }${post(`'${JSON.stringify({ kind: 'missing', token: ids.token })}'`)}
 })();
 true;`,
   ];
@@ -45,22 +53,27 @@ true;`,
  * after, which tells a syntax error ("unparsed") from a document that went away.
  */
 export function diagnosingSteps(ids: ScriptRunIds, script: string, form: ScriptForm): string[] {
-  const find = `
-  var runs = ${RUNS};
-  var run = runs && runs["${ids.key}"];
-  if (run !== undefined) delete runs["${ids.key}"];
-  if (typeof run !== 'function') {
-    return send(run === 'armed'
-      ? { __proto__: null, kind: 'unparsed' }
-      : { __proto__: null, kind: 'error', message: ${JSON.stringify(PAGE_CHANGED)} });
-  }`;
+  const slot = `runs["${ids.key}"]`;
   return [
-    `(function () {${mark(ids, 'armed')}
+    `(function () {
+  var runs = ${RUNS} || (${RUNS} = { __proto__: null });
+  ${slot} = 'armed';
 })();
 true;`,
     `${RUNS}["${ids.key}"] = ${scriptFunction(script, form)};
 true;`,
-    `(function () {${reporter(ids, find)}})();
+    `(function () {
+  'use strict';
+  var runs = ${RUNS};
+  var run = runs && ${slot};
+  if (run !== undefined) delete ${slot};${report(
+    ids,
+    `
+  if (typeof run !== 'function') {
+    reply = head + (run === 'armed' ? '"unparsed"}' : '"error","message":${JSON.stringify(PAGE_CHANGED)}}');
+  } else`,
+  )}
+})();
 true;`,
   ];
 }
@@ -70,43 +83,32 @@ function scriptFunction(script: string, form: ScriptForm): string {
   return `function () {${form === 'expression' ? `return (\n${script}\n);` : `\n${script}\n`}}`;
 }
 
-function mark(ids: ScriptRunIds, state: string): string {
+/**
+ * Calls `run` and posts its value, or the message of what it threw; `otherwise` may set the
+ * reply instead. The reply is JSON text built here, with JSON.stringify given only strings, so
+ * a `toJSON` the page put on a prototype never reaches it.
+ */
+function report(ids: ScriptRunIds, otherwise: string): string {
   return `
-  var runs = ${RUNS} || (${RUNS} = { __proto__: null });
-  runs["${ids.key}"] = '${state}';`;
+  var head = '{"token":"${ids.token}","kind":';
+  var reply;${otherwise}
+  try {
+    var value = run();
+    if (value !== undefined && value !== null && typeof value !== 'string') value = JSON.stringify(value);
+    reply = head + (value === undefined || value === null ? '"result"}' : '"result","value":' + JSON.stringify(value) + '}');
+  } catch (error) {
+    reply = head + '"error","message":' + JSON.stringify(String(error && error.message !== undefined ? error.message : error)) + '}';
+  }${post('reply')}`;
 }
 
 /**
- * Opens a strict function body that defines `send`, which posts a reply through the platform's
- * own post: on iOS the message handler, since the library's wrapper calls the page's String.
- * Replies have no prototype, so a `toJSON` the page put on Object.prototype never reaches them.
+ * Posts `text` through the platform's own post: on iOS the message handler, since the library's
+ * wrapper calls the page's String.
  */
-function sender(ids: ScriptRunIds): string {
+function post(text: string): string {
   return `
-  'use strict';
-  var stringify = JSON.stringify;
   var handlers = window.webkit && window.webkit.messageHandlers;
   var native = handlers && handlers.ReactNativeWebView;
   if (!native || typeof native.postMessage !== 'function') native = window.ReactNativeWebView;
-  function send(reply) {
-    reply.token = "${ids.token}";
-    native.postMessage(stringify(reply));
-  }`;
-}
-
-/** A function body that runs `run` (which `find` sets) and posts its value, or what it threw. */
-function reporter(ids: ScriptRunIds, find: string): string {
-  return `${sender(ids)}
-  var toText = String;${find}
-  var reply = { __proto__: null, kind: 'result' };
-  try {
-    var value = run();
-    if (value !== undefined && value !== null) {
-      reply.value = typeof value === 'string' ? value : stringify(value);
-    }
-  } catch (error) {
-    reply = { __proto__: null, kind: 'error', message: toText(error && error.message !== undefined ? error.message : error) };
-  }
-  send(reply);
-`;
+  native.postMessage(${text});`;
 }

@@ -145,12 +145,12 @@ describe('WebViewExample', () => {
     });
     afterEach(() => openURL.mockRestore());
 
-    // Android's path without a lock is taken while JS is debugged.
+    // Android's library takes a path without a lock while JS is debugged; iOS has one path.
     const FROM = {
       'the page itself': { isTopFrame: true },
       'an inner frame (an embedded widget)': { isTopFrame: false },
-      'the page itself, without a lock': { isTopFrame: true, withoutLock: true },
-      'an inner frame, without a lock': { isTopFrame: false, withoutLock: true },
+      "the page itself, on Android's path without a lock": { isTopFrame: true, withoutLock: true },
+      "an inner frame, on Android's path without a lock": { isTopFrame: false, withoutLock: true },
     } as const;
 
     it.each(

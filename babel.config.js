@@ -4,6 +4,6 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     // Imports from 'react-native-paper' become imports of the one component each names, so
     // bundles hold only the components the app uses.
-    plugins: ['react-native-paper/babel'],
+    plugins: ['react-native-paper/babel', './metro/minifyPageScripts'],
   };
 };

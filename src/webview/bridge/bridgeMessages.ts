@@ -7,15 +7,15 @@ export type BridgeMessage =
 
 /**
  * What the app's script tells of the main-frame document, at its address: it is new
- * (`document`), it moved within itself (`moved`), it came back from the back-forward cache
- * (`restored`), or it sends a form by POST to `url` (`form`).
+ * (`document`, also when it comes back from the back-forward cache), it moved within itself
+ * (`moved`), or it sends a form by POST to `url` (`form`).
  */
 export interface DocumentReport {
-  readonly kind: 'document' | 'moved' | 'restored' | 'form';
+  readonly kind: 'document' | 'moved' | 'form';
   readonly url: string;
 }
 
-const DOCUMENT_REPORTS = new Set<unknown>(['document', 'moved', 'restored', 'form']);
+const DOCUMENT_REPORTS = new Set<unknown>(['document', 'moved', 'form']);
 
 /** A message, and whether it carried the view's secret (only the service's pages hold it). */
 export interface ReceivedMessage {

@@ -2,6 +2,8 @@
 // they take from outside goes in through JSON.stringify. None of them uses eval: a page's
 // Content-Security-Policy refuses it, while text the web view injects is not subject to that policy.
 
+import { pageScript } from './pageScript';
+
 export { PAGE_CHANGED } from './scriptRunSteps';
 
 /** Where the service's own pages are: the channel and the view's secret go to these alone. */
@@ -30,7 +32,7 @@ export function channelScript(
   secret: string,
   site: ServiceSite,
 ): string {
-  return `(function () {
+  return pageScript`(function () {
   'use strict';
   if (window.${DOCUMENT_MARK}) return;
   var host = ${stringifyForScript(site.host)};
@@ -94,13 +96,10 @@ export function channelScript(
     send({ kind: kind, url: location.href });
   }
   // A form sent by POST into this document's place: the engines never ask the app about it.
-  function sentByPost(form, submitter) {
-    var own = submitter && typeof submitter.hasAttribute === 'function' ? submitter : undefined;
-    var method = own && own.hasAttribute('formmethod') ? own.formMethod : form.method;
-    var target = (own && own.formTarget) || form.target || '_self';
-    if (method !== 'post' || (target !== '_self' && target !== '_top' && target !== '_parent')) return;
-    var action = own && own.hasAttribute('formaction') ? own.formAction : form.action;
-    send({ kind: 'form', url: toText(action) });
+  function sentByPost(form) {
+    var target = form.target || '_self';
+    if (form.method !== 'post' || (target !== '_self' && target !== '_top' && target !== '_parent')) return;
+    send({ kind: 'form', url: toText(form.action) });
   }
   tell('document');
   try {
@@ -109,11 +108,10 @@ export function channelScript(
     wrap(history, 'replaceState', function () { tell('moved'); });
     window.addEventListener('popstate', function () { tell('moved'); });
     window.addEventListener('hashchange', function () { tell('moved'); });
-    window.addEventListener('pageshow', function (event) { if (event.persisted) tell('restored'); });
+    window.addEventListener('pageshow', function (event) { if (event.persisted) tell('document'); });
     window.addEventListener('submit', function (event) {
-      if (!event.defaultPrevented) sentByPost(event.target, event.submitter);
+      if (!event.defaultPrevented) sentByPost(event.target);
     });
-    wrap(window.HTMLFormElement && window.HTMLFormElement.prototype, 'submit', sentByPost);
     document.addEventListener('fullscreenchange', function () {
       send({ kind: 'fullscreen', on: !!document.fullscreenElement });
     });

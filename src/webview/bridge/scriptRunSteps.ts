@@ -30,18 +30,15 @@ const RUNS = 'window.__lumoraScriptRuns';
 export function answeringSteps(ids: ScriptRunIds, script: string): [string, string] {
   return [
     `(function (run) {
-  'use strict';
-  var runs = ${RUNS} || (${RUNS} = { __proto__: null });
-  runs.ran = "${ids.key}";${report(ids, '')}
+'use strict';
+var runs = ${RUNS} || (${RUNS} = { __proto__: null });
+runs.ran = "${ids.key}";${report(ids, '')}
 })(${scriptFunction(script, 'expression')});
 true;`,
     `(function () {
-  'use strict';
-  var runs = ${RUNS};
-  if (runs && runs.ran === "${ids.key}") {
-    delete runs.ran;
-    return;
-  }${post(`'${JSON.stringify({ kind: 'missing', token: ids.token })}'`)}
+'use strict';
+var runs = ${RUNS};
+if (runs && runs.ran === "${ids.key}") return void delete runs.ran;${post(`'${JSON.stringify({ kind: 'missing', token: ids.token })}'`)}
 })();
 true;`,
   ];
@@ -56,23 +53,22 @@ export function diagnosingSteps(ids: ScriptRunIds, script: string, form: ScriptF
   const slot = `runs["${ids.key}"]`;
   return [
     `(function () {
-  var runs = ${RUNS} || (${RUNS} = { __proto__: null });
-  ${slot} = 'armed';
+var runs = ${RUNS} || (${RUNS} = { __proto__: null });
+${slot} = 'armed';
 })();
 true;`,
     `${RUNS}["${ids.key}"] = ${scriptFunction(script, form)};
 true;`,
     `(function () {
-  'use strict';
-  var runs = ${RUNS};
-  var run = runs && ${slot};
-  if (run !== undefined) delete ${slot};${report(
-    ids,
-    `
-  if (typeof run !== 'function') {
-    reply = head + (run === 'armed' ? '"unparsed"}' : '"error","message":${JSON.stringify(PAGE_CHANGED)}}');
-  } else`,
-  )}
+'use strict';
+var runs = ${RUNS};
+var run = runs && ${slot};
+if (run !== undefined) delete ${slot};${report(
+      ids,
+      `
+if (typeof run !== 'function') r = h + (run === 'armed' ? '"unparsed"}' : '"error","message":${JSON.stringify(PAGE_CHANGED)}}');
+else`,
+    )}
 })();
 true;`,
   ];
@@ -90,15 +86,14 @@ function scriptFunction(script: string, form: ScriptForm): string {
  */
 function report(ids: ScriptRunIds, otherwise: string): string {
   return `
-  var head = '{"token":"${ids.token}","kind":';
-  var reply;${otherwise}
-  try {
-    var value = run();
-    if (value !== undefined && value !== null && typeof value !== 'string') value = JSON.stringify(value);
-    reply = head + (value === undefined || value === null ? '"result"}' : '"result","value":' + JSON.stringify(value) + '}');
-  } catch (error) {
-    reply = head + '"error","message":' + JSON.stringify(String(error && error.message !== undefined ? error.message : error)) + '}';
-  }${post('reply')}`;
+var h = '{"token":"${ids.token}","kind":', r, v;${otherwise}
+try {
+v = run();
+if (v != null && typeof v !== 'string') v = JSON.stringify(v);
+r = h + (v == null ? '"result"}' : '"result","value":' + JSON.stringify(v) + '}');
+} catch (e) {
+r = h + '"error","message":' + JSON.stringify(String(e && e.message !== undefined ? e.message : e)) + '}';
+}${post('r')}`;
 }
 
 /**
@@ -107,8 +102,8 @@ function report(ids: ScriptRunIds, otherwise: string): string {
  */
 function post(text: string): string {
   return `
-  var handlers = window.webkit && window.webkit.messageHandlers;
-  var native = handlers && handlers.ReactNativeWebView;
-  if (!native || typeof native.postMessage !== 'function') native = window.ReactNativeWebView;
-  native.postMessage(${text});`;
+var p = window.webkit && window.webkit.messageHandlers;
+p = p && p.ReactNativeWebView;
+if (!p || typeof p.postMessage !== 'function') p = window.ReactNativeWebView;
+p.postMessage(${text});`;
 }

@@ -82,10 +82,13 @@ export class PageLifecycle {
     if (this.held !== undefined) this.form = { action, page: this.held };
   }
 
-  /** The held document's load finished; whatever failed before is over. */
+  /**
+   * The held document's load finished, or one the preview cannot see into answered: whatever
+   * failed before is over.
+   */
   loadFinished(): void {
     this.isLoading = false;
-    this.pageShown();
+    this.reveal();
   }
 
   /**
@@ -109,15 +112,6 @@ export class PageLifecycle {
   /** The request on its way ended and left the page before in place. */
   endedWithoutPage(): void {
     this.requested = undefined;
-  }
-
-  /**
-   * A load ended whose page cannot be seen into (the preview's frame of another origin): its
-   * address answered, so whatever failed before is gone.
-   */
-  loadEndedUnseen(): void {
-    this.isLoading = false;
-    this.pageShown();
   }
 
   /** The web process is gone with the view's page; returns the address it held, or was going to. */
@@ -148,10 +142,6 @@ export class PageLifecycle {
 
   /** The failure view goes, the page it covered being fine. */
   reveal(): void {
-    this.pageShown();
-  }
-
-  private pageShown(): void {
     if (this.failure === undefined) return;
     this.failure = undefined;
     this.reports.onPageShown();

@@ -126,7 +126,6 @@ export class PageSession {
         return;
       case 'document':
       case 'moved':
-      case 'restored':
       case 'form':
         if (message.kind === 'form' || isSameOrigin(message.url, sender)) {
           this.documentReport(message);

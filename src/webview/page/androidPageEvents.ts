@@ -57,7 +57,7 @@ export function androidPageEvents(session: PageSession) {
   };
 
   session.hearDocuments((report: DocumentReport) => {
-    if (report.kind === 'document' || report.kind === 'restored') {
+    if (report.kind === 'document') {
       if (report.url === arrivedAtFinish) arrivedAtFinish = undefined;
       else arrive(report.url);
     } else if (report.kind === 'moved') page.moved(report.url);

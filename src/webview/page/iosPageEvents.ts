@@ -41,7 +41,7 @@ export function iosPageEvents(session: PageSession) {
   const { page } = session;
 
   session.hearDocuments((report: DocumentReport) => {
-    if (report.kind === 'document' || report.kind === 'restored') page.documentArrived(report.url);
+    if (report.kind === 'document') page.documentArrived(report.url);
     else if (report.kind === 'moved') page.moved(report.url);
     else page.formSent(report.url);
   });

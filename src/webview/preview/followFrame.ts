@@ -171,7 +171,7 @@ export function followFrame(
       // browser's error page for one that refuses to be framed.
       debugLog(`The navigation rule cannot be applied to ${url}: it is on another origin`);
       debugLog(`The browser preview cannot tell whether ${url} was shown: it is on another origin`);
-      session.page.loadEndedUnseen();
+      session.page.loadFinished();
     });
   };
 

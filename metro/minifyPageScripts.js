@@ -33,7 +33,8 @@ module.exports = function minifyPageScripts({ types: t }) {
           mangle: true,
           format: { ascii_only: true },
         });
-        const parts = code.split(new RegExp(`${SLOT}(\\d+)_`));
+        // A program's last semicolon is not needed, and would end a function text early.
+        const parts = code.replace(/;$/, '').split(new RegExp(`${SLOT}(\\d+)_`));
         const nextQuasis = [];
         const nextExpressions = [];
         parts.forEach((part, index) => {

@@ -100,10 +100,10 @@ export class ScriptRun {
     const attempt = this.attempts;
     this.attempts += 1;
     if (attempt === 0) {
-      const [answer, check] = answeringSteps(this.ids, this.script);
+      const steps = answeringSteps(this.ids, this.script);
       // Set first: in the browser preview the reply comes while the answer is injected.
-      this.checkTimer = setTimeout(() => this.send(check), ANSWER_CHECK_MS);
-      this.send(answer);
+      this.checkTimer = setTimeout(() => this.send(steps[1]), ANSWER_CHECK_MS);
+      this.send(steps[0]);
       return;
     }
     const form = DIAGNOSED_FORMS[attempt - 1];

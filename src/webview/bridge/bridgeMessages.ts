@@ -15,8 +15,6 @@ export interface DocumentReport {
   readonly url: string;
 }
 
-const DOCUMENT_REPORTS = new Set<unknown>(['document', 'moved', 'form']);
-
 /** A message, and whether it carried the view's secret (only the service's pages hold it). */
 export interface ReceivedMessage {
   readonly message: BridgeMessage;
@@ -54,9 +52,9 @@ function messageOf(fields: Record<string, unknown>): BridgeMessage | undefined {
       ? { kind, channel, text }
       : undefined;
   }
-  if (DOCUMENT_REPORTS.has(kind)) {
+  if (kind === 'document' || kind === 'moved' || kind === 'form') {
     const url = ownField(fields, 'url');
-    return typeof url === 'string' ? { kind: kind as DocumentReport['kind'], url } : undefined;
+    return typeof url === 'string' ? { kind, url } : undefined;
   }
   if (kind === 'fullscreen') {
     const on = ownField(fields, 'on');

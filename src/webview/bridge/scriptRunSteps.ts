@@ -4,6 +4,8 @@
 // which a page's Content-Security-Policy refuses, while injected text is not subject to it.
 
 /** The page-side message when the document a run was sent to is gone. */
+import { pageScript } from './pageScript';
+
 export const PAGE_CHANGED = 'The page changed before the script finished';
 
 /** How a run's script is read: as one expression (its value comes back) or as statements. */
@@ -32,13 +34,15 @@ export function answeringSteps(ids: ScriptRunIds, script: string): [string, stri
     `(function (run) {
 'use strict';
 var runs = ${RUNS} || (${RUNS} = { __proto__: null });
-runs.ran = "${ids.key}";${report(ids, '')}
+runs.ran = "${ids.key}";
+(${REPORT})(run, '${replyHead(ids)}');
 })(${scriptFunction(script, 'expression')});
 true;`,
     `(function () {
 'use strict';
 var runs = ${RUNS};
-if (runs && runs.ran === "${ids.key}") return void delete runs.ran;${post(`'${JSON.stringify({ kind: 'missing', token: ids.token })}'`)}
+if (runs && runs.ran === "${ids.key}") return void delete runs.ran;
+(${REPORT})('missing', '${replyHead(ids)}', true, '"missing"}');
 })();
 true;`,
   ];
@@ -63,12 +67,8 @@ true;`,
 'use strict';
 var runs = ${RUNS};
 var run = runs && ${slot};
-if (run !== undefined) delete ${slot};${report(
-      ids,
-      `
-if (typeof run !== 'function') r = h + (run === 'armed' ? '"unparsed"}' : '"error","message":${JSON.stringify(PAGE_CHANGED)}}');
-else`,
-    )}
+if (run !== undefined) delete ${slot};
+(${REPORT})(run, '${replyHead(ids)}', true, '"error","message":${JSON.stringify(PAGE_CHANGED)}}');
 })();
 true;`,
   ];
@@ -79,31 +79,35 @@ function scriptFunction(script: string, form: ScriptForm): string {
   return `function () {${form === 'expression' ? `return (\n${script}\n);` : `\n${script}\n`}}`;
 }
 
-/**
- * Calls `run` and posts its value, or the message of what it threw; `otherwise` may set the
- * reply instead. The reply is JSON text built here, with JSON.stringify given only strings, so
- * a `toJSON` the page put on a prototype never reaches it.
- */
-function report(ids: ScriptRunIds, otherwise: string): string {
-  return `
-var h = '{"token":"${ids.token}","kind":', r, v;${otherwise}
-try {
-v = run();
-if (v != null && typeof v !== 'string') v = JSON.stringify(v);
-r = h + (v == null ? '"result"}' : '"result","value":' + JSON.stringify(v) + '}');
-} catch (e) {
-r = h + '"error","message":' + JSON.stringify(String(e && e.message !== undefined ? e.message : e)) + '}';
-}${post('r')}`;
+/** The start of a run's reply, as JSON text: `{"token":…,"kind":`. */
+function replyHead(ids: ScriptRunIds): string {
+  return `{"token":"${ids.token}","kind":`;
 }
 
 /**
- * Posts `text` through the platform's own post: on iOS the message handler, since the library's
- * wrapper calls the page's String.
+ * Calls `run` and posts its value, or the message of what it threw, after `head`; where `run`
+ * is no function (it never ran in a diagnosing attempt, or there is nothing to run), posts
+ * `head` and "unparsed" if it is the mark, else `other`. The reply is JSON text built here, with
+ * JSON.stringify given only strings, so a `toJSON` the page put on a prototype never reaches
+ * it; it goes through the platform's own post (on iOS the message handler, since the library's
+ * wrapper calls the page's String). Strict, so a script's `arguments.callee.caller` is null.
  */
-function post(text: string): string {
-  return `
-var p = window.webkit && window.webkit.messageHandlers;
-p = p && p.ReactNativeWebView;
-if (!p || typeof p.postMessage !== 'function') p = window.ReactNativeWebView;
-p.postMessage(${text});`;
-}
+const REPORT = pageScript`(function (run, head, diagnosing, other) {
+  'use strict';
+  var reply, value;
+  if (diagnosing && typeof run !== 'function') {
+    reply = head + (run === 'armed' ? '"unparsed"}' : other);
+  } else {
+    try {
+      value = run();
+      if (value != null && typeof value !== 'string') value = JSON.stringify(value);
+      reply = head + (value == null ? '"result"}' : '"result","value":' + JSON.stringify(value) + '}');
+    } catch (error) {
+      reply = head + '"error","message":' + JSON.stringify(String(error && error.message !== undefined ? error.message : error)) + '}';
+    }
+  }
+  var post = window.webkit && window.webkit.messageHandlers;
+  post = post && post.ReactNativeWebView;
+  if (!post || typeof post.postMessage !== 'function') post = window.ReactNativeWebView;
+  post.postMessage(reply);
+})`;

@@ -1,10 +1,13 @@
 import type { ServiceSite } from '../bridge/pageScripts';
 import { originOf } from './origin';
 
+// The scheme (as `https:`) and the host of an http(s) origin.
+const ORIGIN_PARTS = /^(\w+:)\/\/(\[[^\]]*\]|[^:]*)/;
+
 /** The site of the service's home address: its scheme, and its host with every subdomain. */
 export function serviceSiteOf(homeAddress: string): ServiceSite {
-  const [scheme = '', host = ''] = hostOf(homeAddress);
-  return { protocol: scheme, host };
+  const parts = ORIGIN_PARTS.exec(originOf(homeAddress) ?? '');
+  return { protocol: parts ? parts[1]! : '', host: parts ? parts[2]! : '' };
 }
 
 /**
@@ -12,12 +15,8 @@ export function serviceSiteOf(homeAddress: string): ServiceSite {
  * host or a subdomain of it. The port is not looked at, as the page side cannot tell it apart.
  */
 export function isOnServiceSite(address: string, site: ServiceSite): boolean {
-  const [scheme, host = ''] = hostOf(address);
-  return scheme === site.protocol && (host === site.host || host.endsWith(`.${site.host}`));
-}
-
-/** The scheme (as `https:`) and host of an http(s) address, lower-cased. */
-function hostOf(address: string): string[] {
-  const match = /^(\w+:)\/\/(\[[^\]]*\]|[^:]*)/.exec(originOf(address) ?? '');
-  return match ? [match[1]!, match[2]!] : [];
+  const parts = ORIGIN_PARTS.exec(originOf(address) ?? '');
+  if (!parts || parts[1] !== site.protocol) return false;
+  const host = parts[2]!;
+  return host === site.host || host.endsWith(`.${site.host}`);
 }

@@ -2,12 +2,6 @@ import type { PageLoadFailure, WebViewSettings } from '../WebViewSettings';
 
 type Reports = Pick<WebViewSettings, 'onPageFailed' | 'onPageShown'>;
 
-/** A main-page load that failed, and the page a form was sent from when it was a form's. */
-interface Failure {
-  readonly url: string;
-  readonly formPage: string | undefined;
-}
-
 /** What trying again does. */
 export type RetryPlan =
   /** The view's own reload brings it back. */
@@ -31,7 +25,10 @@ export class PageLifecycle {
   requested: string | undefined;
   /** A document arrived and its load has not finished. */
   isLoading = false;
-  private failure: Failure | undefined;
+  /** The address whose load failed, until a page loads. */
+  failed: string | undefined;
+  /** The page a failed form was sent from, when the failure was a form's. */
+  private failedFormPage: string | undefined;
   /** A form the held page sends by POST, until the next document or failure. */
   private form: { readonly action: string; readonly page: string } | undefined;
 
@@ -44,11 +41,6 @@ export class PageLifecycle {
 
   update(reports: Reports): void {
     this.reports = reports;
-  }
-
-  /** The address whose load failed, until a page loads. */
-  get failed(): string | undefined {
-    return this.failure?.url;
   }
 
   /**
@@ -105,7 +97,8 @@ export class PageLifecycle {
     this.requested = undefined;
     this.form = undefined;
     this.isLoading = false;
-    this.failure = { url, formPage };
+    this.failed = url;
+    this.failedFormPage = formPage;
     this.reports.onPageFailed({ ...failure, url });
   }
 
@@ -116,7 +109,7 @@ export class PageLifecycle {
 
   /** The web process is gone with the view's page; returns the address it held, or was going to. */
   processGone(): string {
-    const address = this.held ?? this.requested ?? this.failure?.url ?? this.home;
+    const address = this.held ?? this.requested ?? this.failed ?? this.home;
     this.held = undefined;
     this.isLoading = false;
     this.form = undefined;
@@ -130,20 +123,21 @@ export class PageLifecycle {
    * failure, the failed address: the view's reload where it holds it, else as its source.
    */
   retryPlan(): RetryPlan {
-    const failure = this.failure;
-    if (failure?.formPage !== undefined) {
-      return failure.formPage === this.held
-        ? { kind: 'reveal' }
-        : { kind: 'load', url: failure.formPage };
+    const formPage = this.failedFormPage;
+    if (formPage !== undefined) {
+      return formPage === this.held ? { kind: 'reveal' } : { kind: 'load', url: formPage };
     }
-    if (failure === undefined || failure.url === this.held) return { kind: 'reload' };
-    return { kind: 'load', url: failure.url };
+    const failed = this.failed;
+    return failed === undefined || failed === this.held
+      ? { kind: 'reload' }
+      : { kind: 'load', url: failed };
   }
 
   /** The failure view goes, the page it covered being fine. */
   reveal(): void {
-    if (this.failure === undefined) return;
-    this.failure = undefined;
+    if (this.failed === undefined) return;
+    this.failed = undefined;
+    this.failedFormPage = undefined;
     this.reports.onPageShown();
   }
 }

@@ -77,9 +77,10 @@ export class PageSession {
     this.documentReport = handler;
   }
 
-  /** The log lines of a page's loading, which each adapter writes at its platform's reports. */
-  readonly pageStarted = (url: string): void => this.settings.onPageStarted(url);
-  readonly pageFinished = (url: string): void => this.settings.onPageFinished(url);
+  /** The settings now, whose page-started and page-finished lines each adapter writes. */
+  get reports(): WebViewSettings {
+    return this.settings;
+  }
 
   /** Judges a navigation; true when the view itself should load it. */
   readonly shouldLoad = (request: NavigationRequest): boolean =>
@@ -110,27 +111,19 @@ export class PageSession {
     const received = parseBridgeMessage(data, this.bridgeSecret);
     if (!received) return;
     const { message, proven } = received;
-    const fromService = isOnServiceSite(sender, this.site);
-    if (fromService !== proven) return;
-    switch (message.kind) {
-      case 'channel':
-        if (!proven) return;
+    // The service's pages speak with the secret, and only they have it.
+    if (isOnServiceSite(sender, this.site) !== proven) return;
+    if (message.kind === 'channel') {
+      if (proven)
         this.settings.channels
           .find((channel) => channel.name === message.channel)
           ?.onMessage(message.text);
-        return;
-      case 'fullscreen':
-        if (proven || (this.page.held !== undefined && isSameOrigin(sender, this.page.held))) {
-          this.fullscreen = message.on;
-        }
-        return;
-      case 'document':
-      case 'moved':
-      case 'form':
-        if (message.kind === 'form' || isSameOrigin(message.url, sender)) {
-          this.documentReport(message);
-        }
-        return;
+    } else if (message.kind === 'fullscreen') {
+      if (proven || (this.page.held !== undefined && isSameOrigin(sender, this.page.held))) {
+        this.fullscreen = message.on;
+      }
+    } else if (message.kind === 'form' || isSameOrigin(message.url, sender)) {
+      this.documentReport(message);
     }
   };
 

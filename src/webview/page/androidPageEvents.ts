@@ -43,7 +43,7 @@ export function androidPageEvents(session: PageSession) {
 
   const arrive = (url: string) => {
     page.documentArrived(url);
-    session.pageStarted(url);
+    session.reports.onPageStarted(url);
   };
 
   const finish = (url: string) => {
@@ -53,7 +53,7 @@ export function androidPageEvents(session: PageSession) {
       arrive(url);
     }
     page.loadFinished();
-    session.pageFinished(url);
+    session.reports.onPageFinished(url);
   };
 
   session.hearDocuments((report: DocumentReport) => {

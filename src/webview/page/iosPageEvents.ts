@@ -48,7 +48,7 @@ export function iosPageEvents(session: PageSession) {
 
   return {
     onLoadStart: ({ nativeEvent: { url } }: WebViewNavigationEvent) => {
-      if (page.requestAllowed(url)) session.pageStarted(url);
+      if (page.requestAllowed(url)) session.reports.onPageStarted(url);
     },
     onLoad: ({ nativeEvent: { url, loading } }: WebViewNavigationEvent) => {
       if (loading) return;
@@ -56,7 +56,7 @@ export function iosPageEvents(session: PageSession) {
       else if (page.requested !== undefined) return page.endedWithoutPage();
       else if (!page.isLoading || page.held !== url) return;
       page.loadFinished();
-      session.pageFinished(url);
+      session.reports.onPageFinished(url);
     },
     onError: (event: WebViewErrorEvent) => {
       // Keeps the library's own error view away: the app shows its own.

@@ -60,7 +60,7 @@ export function followFrame(
     if (announced) return;
     announced = true;
     session.page.documentArrived(url);
-    session.pageStarted(url);
+    session.reports.onPageStarted(url);
   };
 
   const onNavigate = (event: Event) => {
@@ -154,7 +154,7 @@ export function followFrame(
     // The browser gives no progress figures; the preview reports only the end.
     session.progress(100);
     session.page.loadFinished();
-    session.pageFinished(url);
+    session.reports.onPageFinished(url);
   };
 
   const checkOutOfReach = (url: string) => {

@@ -4,7 +4,8 @@ import { defineConfig } from '@playwright/test';
 
 import browserTests from '../playwright.config';
 
-const [width = 412, height = 860] = (process.env.PREVIEW_SIZE ?? '').split('x').map(Number);
+// Unset, the size of a common phone; `''.split` would give one empty part, read as 0.
+const [width = 412, height = 860] = (process.env.PREVIEW_SIZE?.split('x') ?? []).map(Number);
 
 export default defineConfig({
   ...browserTests,

@@ -23,7 +23,7 @@ export interface InjectedPage {
   installChannel(): Promise<void>;
   /** Channel texts the page has posted so far. */
   channelTexts(): Promise<string[]>;
-  /** What else the page side has told the app so far (a new document, full screen), in order. */
+  /** What else the page side has told the app so far (a new document, a move, a form), in order. */
   pageEvents(): Promise<string[]>;
 }
 
@@ -51,7 +51,6 @@ export function injectedPage(
       if (reply) runs.receive(reply);
       const message = parseBridgeMessage(data, secret)?.message;
       if (message?.kind === 'channel') texts.push(message.text);
-      else if (message?.kind === 'fullscreen') events.push(`fullscreen ${message.on}`);
       else if (message && 'url' in message) events.push(message.kind);
     }
   };

@@ -124,7 +124,7 @@ for (const policy of Object.keys(POLICIES) as PolicyName[]) {
       });
     }
 
-    test('tells of its document once, and of full screen as the page enters and leaves it', async ({
+    test("tells of its document once, and nothing of full screen, which is the engine's word", async ({
       page,
     }) => {
       const { driver, pageEvents } = await openPage(page, policy);
@@ -134,9 +134,44 @@ for (const policy of Object.keys(POLICIES) as PolicyName[]) {
         channelScript(['Toaster'], 'another secret', { protocol: 'http:', host: '127.0.0.1' }),
       );
       await page.evaluate(() => document.documentElement.requestFullscreen());
-      await expect.poll(pageEvents).toEqual(['document', 'fullscreen true']);
       await page.evaluate(() => document.exitFullscreen());
-      await expect.poll(pageEvents).toEqual(['document', 'fullscreen true', 'fullscreen false']);
+      await driver.inject('Toaster.postMessage("after"); true;');
+      await expect.poll(pageEvents).toEqual(['document']);
+    });
+
+    test("as a document-start script: the channel before the page's first script, nothing in a frame", async ({
+      page,
+    }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.enable');
+      await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: nativeStandIns.android });
+      // As the patched library registers it: Android's wrapper, in every frame.
+      const script = channelScript(['Toaster'], 'the secret', {
+        protocol: 'http:',
+        host: '127.0.0.1',
+      });
+      await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
+        source: `(function() {\n${script};\n})();`,
+      });
+      await page.goto(site.address(policy, { early: true }));
+      await expect.poll(() => page.evaluate(() => 'pageScriptRan' in window)).toBe(true);
+
+      expect(await page.evaluate(() => Reflect.get(window, 'earlyChannel'))).toBe('there');
+      const posted = (await page.evaluate(() => Reflect.get(window, '__posted'))) as string[];
+      expect(posted.map((data) => JSON.parse(data) as object)).toEqual([
+        { kind: 'document', url: page.url(), secret: 'the secret' },
+        { kind: 'channel', channel: 'Toaster', text: 'first words', secret: 'the secret' },
+      ]);
+
+      const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
+      await expect.poll(() => frame.evaluate(() => document.readyState)).toBe('complete');
+      expect(
+        await frame.evaluate(() => [
+          typeof Reflect.get(window, 'Toaster'),
+          Reflect.get(window, '__lumoraDocument'),
+          JSON.stringify(Reflect.get(window, '__posted')),
+        ]),
+      ).toEqual(['undefined', undefined, '[]']);
     });
 
     test('sends its own envelopes after the page puts toJSON on the prototypes', async ({

@@ -20,8 +20,12 @@ const PAGE_SCRIPT = `document.cookie = 'visitor=1; path=/';
 document.cookie = 'theme=dark; path=/';
 window.pageScriptRan = true;`;
 
-function page(frameOrigin: string) {
-  return `<!doctype html><html><head><meta charset="utf-8">
+/** What the page's first script does with the channel: its words, or why it had none. */
+const EARLY_SCRIPT = `try { Toaster.postMessage('first words'); window.earlyChannel = 'there'; }
+catch (error) { window.earlyChannel = String(error); }`;
+
+function page(frameOrigin: string, early: boolean) {
+  return `<!doctype html><html><head><meta charset="utf-8">${early ? `<script src="/early.js" nonce="${NONCE}"></script>` : ''}
 <script src="/page.js" nonce="${NONCE}"></script></head>
 <body><h1>Fixture</h1><iframe src="${frameOrigin}/frame" title="other origin"></iframe></body></html>`;
 }
@@ -36,9 +40,10 @@ export async function startScriptSite() {
 
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
-    if (url.pathname === '/page.js') {
+    const script = { '/page.js': PAGE_SCRIPT, '/early.js': EARLY_SCRIPT }[url.pathname];
+    if (script !== undefined) {
       response.writeHead(200, { 'Content-Type': 'text/javascript' });
-      response.end(PAGE_SCRIPT);
+      response.end(script);
       return;
     }
     const policy = POLICIES[url.searchParams.get('csp') as PolicyName];
@@ -47,12 +52,14 @@ export async function startScriptSite() {
       'Set-Cookie': 'session=server-only; HttpOnly; Path=/',
       ...(policy ? { 'Content-Security-Policy': policy } : {}),
     });
-    response.end(page(frameOrigin));
+    response.end(page(frameOrigin, url.searchParams.has('early')));
   });
   const origin = await listen(server);
 
   return {
-    address: (policy: PolicyName) => `${origin}/?csp=${policy}`,
+    /** A page in `policy`'s form; `early`: one whose first inline script posts on the channel. */
+    address: (policy: PolicyName, { early = false } = {}) =>
+      `${origin}/?csp=${policy}${early ? '&early' : ''}`,
     async stop() {
       await Promise.all([server, frameServer].map((s) => new Promise((done) => s.close(done))));
     },

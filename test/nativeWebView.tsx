@@ -57,6 +57,12 @@ export const nativeWebView = {
    * library's fallback bridge then names the main page's address as every message's sender.
    */
   webMessageListener: true,
+  /**
+   * Android only: whether the web view has DOCUMENT_START_SCRIPT, for which the patched library
+   * registers the early script to run before the document's own, in every frame. Without it
+   * the script is evaluated at onPageStarted, in the main frame, possibly after the page's.
+   */
+  documentStartScript: true,
   reset() {
     this.props = undefined;
     this.renders = 0;
@@ -64,6 +70,7 @@ export const nativeWebView = {
     lastSource = undefined;
     this.loads = [];
     this.webMessageListener = true;
+    this.documentStartScript = true;
     nextLock = 1;
     mainDocument = '';
     viewUrl = '';
@@ -507,17 +514,33 @@ export const fireWebView = {
   },
 
   /**
-   * What the page posted on window.ReactNativeWebView. `sender` is the posting frame: Android
+   * What a frame posted on window.ReactNativeWebView. `sender` is the posting frame: Android
    * reports its origin (without WEB_MESSAGE_LISTENER, the main page's address whatever the
-   * frame), iOS its address. Data is always a string on both.
+   * frame), iOS its address. Data is always a string on both. As patched, both drop what an
+   * inner frame posts (onPostMessage's isMainFrame, WKFrameInfo.isMainFrame), except Android's
+   * older bridge, which cannot tell.
    */
-  async message(data: string, sender: string) {
+  async message(data: string, sender: string, isMainFrame = true) {
     if (isAndroid()) {
+      if (!isMainFrame && nativeWebView.webMessageListener) return;
       const reported = nativeWebView.webMessageListener ? originOf(sender) : shownDocument();
       await act(async () => callMessagingModule('onMessage', { ...baseEvent(reported), data }));
     } else {
+      if (!isMainFrame) return;
       await fire('onMessage', { ...baseEvent(sender), data, url: sender });
     }
+  },
+
+  /**
+   * Android, as patched: the chrome client's onShowCustomView (an element of any frame went
+   * full screen; the engine's view covers the web view) or onHideCustomView, sent as a message
+   * event of its own, with `fullscreen` and no data. iOS has no such report.
+   */
+  async customView(shown: boolean) {
+    if (!isAndroid()) return;
+    await act(async () =>
+      callMessagingModule('onMessage', { ...baseEvent(shownDocument()), fullscreen: shown }),
+    );
   },
 
   openWindow: (targetUrl: string) => fire('onOpenWindow', { ...baseEvent(''), targetUrl }),

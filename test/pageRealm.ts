@@ -10,7 +10,11 @@ import { fireWebView, nativeWebView, webViewCommands } from './nativeWebView';
 interface Posted {
   readonly data: string;
   readonly sender: string;
+  readonly isMainFrame: boolean;
 }
+
+/** What reaches the app: a frame's post, or the engine's word that full screen began or ended. */
+type Outgoing = { readonly posted: Posted } | { readonly fullscreen: boolean };
 
 export interface PageDocument {
   /** The document's address, as the platform reports it for its messages. */
@@ -34,7 +38,7 @@ export interface PageDocument {
 
 let mainDocument: PageDocument | undefined;
 const steps: string[] = [];
-const outbox: { readonly from: PageDocument; readonly posted: Posted }[] = [];
+const outbox: ({ readonly from: PageDocument } & Outgoing)[] = [];
 
 export function resetPageRealm() {
   mainDocument = undefined;
@@ -54,9 +58,11 @@ export function openDocument(
   const page = createDocument(address, cookie, true);
   mainDocument = page;
   webViewCommands.injectJavaScript.mockImplementation((step: string) => steps.push(step));
-  // The page's own first script, which on Android can run before the app's.
-  if (first) page.run(first);
-  runMainFrameScripts(page);
+  if (runsEarlyScriptFirst()) runEarlyScript(page);
+  // The page's own first script, which on Android's late path runs before the app's.
+  if (first) evaluate(page, first);
+  if (!runsEarlyScriptFirst()) runEarlyScript(page);
+  runLateScript(page);
   return page;
 }
 
@@ -70,9 +76,14 @@ export async function arriveAt(address: string, options?: { cookie?: string; fir
   return page;
 }
 
-/** An inner frame at `address`: it has the platform's bridge, but none of the main-frame scripts. */
+/**
+ * An inner frame at `address`: it has the platform's bridge, and on Android, where the early
+ * script is a document-start script, that script too, as in every frame.
+ */
 export function openInnerFrame(address: string): PageDocument {
-  return createDocument(address, '', false);
+  const frame = createDocument(address, '', false);
+  if (Platform.OS === 'android' && nativeWebView.documentStartScript) runEarlyScript(frame);
+  return frame;
 }
 
 /** Runs the queued injections (all, or the first `count`) in the current main document. */
@@ -89,8 +100,9 @@ export async function settlePage() {
   while (steps.length > 0 || outbox.length > 0) {
     runInjected();
     while (outbox.length > 0) {
-      const { posted } = outbox.shift()!;
-      await fireWebView.message(posted.data, posted.sender);
+      const next = outbox.shift()!;
+      if ('fullscreen' in next) await fireWebView.customView(next.fullscreen);
+      else await fireWebView.message(next.posted.data, next.posted.sender, next.posted.isMainFrame);
     }
   }
 }
@@ -113,12 +125,26 @@ export function withSecret(json: string): string {
 }
 
 function runMainFrameScripts(page: PageDocument) {
-  const props = nativeWebView.props ?? {};
-  [props.injectedJavaScriptBeforeContentLoaded, props.injectedJavaScript].forEach((script) => {
-    if (typeof script !== 'string') return;
-    // Android wraps what it evaluates; iOS adds the text as a user script.
-    evaluate(page, Platform.OS === 'android' ? `(function() {\n${script};\n})();` : script);
-  });
+  runEarlyScript(page);
+  runLateScript(page);
+}
+
+/**
+ * Where the early script runs before the document's own: iOS's user script at document start,
+ * Android's document-start script where the web view has the feature.
+ */
+const runsEarlyScriptFirst = () => Platform.OS !== 'android' || nativeWebView.documentStartScript;
+
+const runEarlyScript = (page: PageDocument) =>
+  runInjectedProp(page, nativeWebView.props?.injectedJavaScriptBeforeContentLoaded);
+
+const runLateScript = (page: PageDocument) =>
+  runInjectedProp(page, nativeWebView.props?.injectedJavaScript);
+
+function runInjectedProp(page: PageDocument, script: unknown) {
+  if (typeof script !== 'string') return;
+  // Android wraps what it evaluates or registers; iOS adds the text as a user script.
+  evaluate(page, Platform.OS === 'android' ? `(function() {\n${script};\n})();` : script);
 }
 
 // What the phone does with a script that throws or does not parse: it goes to the console.
@@ -144,6 +170,7 @@ function createDocument(address: string, cookie: string, isMainFrame: boolean): 
     },
     fullscreenElement: null as object | null,
     addEventListener: (type: string, listener: () => void) => listen(`document:${type}`, listener),
+    dispatchEvent: (event: { type: string }) => dispatch(`document:${event.type}`, event),
     exitFullscreen() {
       page.setFullscreen(false);
     },
@@ -187,6 +214,8 @@ function createDocument(address: string, cookie: string, isMainFrame: boolean): 
     setFullscreen(on) {
       if (on === page.isFullscreen) return;
       document.fullscreenElement = on ? { tagName: 'VIDEO' } : null;
+      // Android's engine shows the element in a view of its own, and says so.
+      if (Platform.OS === 'android') outbox.push({ from: page, fullscreen: on });
       dispatch('document:fullscreenchange');
     },
     get isFullscreen() {
@@ -210,14 +239,15 @@ function createDocument(address: string, cookie: string, isMainFrame: boolean): 
       dispatch('submit', { target: form, submitter: null, defaultPrevented: false });
     },
     take() {
-      const mine = outbox.filter((entry) => entry.from === page);
+      const mine = outbox.filter((entry) => entry.from === page && 'posted' in entry);
       mine.forEach((entry) => outbox.splice(outbox.indexOf(entry), 1));
-      return mine.map((entry) => entry.posted.data);
+      return mine.map((entry) => ('posted' in entry ? entry.posted.data : ''));
     },
   };
   const post = (data: unknown) =>
-    outbox.push({ from: page, posted: { data: String(data), sender: page.address } });
-  runInContext('var window = this;', context);
+    outbox.push({ from: page, posted: { data: String(data), sender: page.address, isMainFrame } });
+  // `top`, which no page can redefine: the window itself in the main frame.
+  runInContext(`var window = this; var top = ${isMainFrame ? 'window' : '{}'};`, context);
   if (Platform.OS === 'android') {
     // Android's bridge object is in every frame.
     context.ReactNativeWebView = { postMessage: post };

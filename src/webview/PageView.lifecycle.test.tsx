@@ -169,24 +169,30 @@ describe('PageView full-screen video', () => {
     expect(nativeWebView.props?.allowsFullscreenVideo).toBe(true);
   });
 
-  onAndroid('leaves full screen with the back action, and does nothing else', async () => {
-    await renderPageView();
-    const page = await loadHome();
-    const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  onAndroid(
+    'leaves full screen with the back action each time, and does nothing else',
+    async () => {
+      await renderPageView();
+      const page = await loadHome();
+      const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-    page.setFullscreen(true);
-    await settlePage();
-    await back();
-    await settlePage();
+      // The video goes full screen again right after leaving it: no wait between the presses.
+      for (let time = 1; time <= 3; time += 1) {
+        page.setFullscreen(true);
+        await settlePage();
+        await back();
+        await settlePage();
+        expect(page.isFullscreen).toBe(false);
+      }
 
-    expect(page.isFullscreen).toBe(false);
-    expect(exitApp).not.toHaveBeenCalled();
-    expect(webViewCommands.goBack).not.toHaveBeenCalled();
+      expect(exitApp).not.toHaveBeenCalled();
+      expect(webViewCommands.goBack).not.toHaveBeenCalled();
 
-    // Out of full screen, the back action is the system's again.
-    await back();
-    expect(exitApp).toHaveBeenCalledTimes(1);
-  });
+      // Out of full screen, the back action is the system's again.
+      await back();
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    },
+  );
 
   onAndroid('takes no back action for a page that left full screen by itself', async () => {
     await renderPageView();

@@ -8,9 +8,14 @@ import {
   nativeWebView,
   webViewCommands,
 } from '../../test/nativeWebView';
-import { arriveAt, openDocument, settlePage, withSecret } from '../../test/pageRealm';
+import {
+  arriveAt,
+  openDocument,
+  openInnerFrame,
+  settlePage,
+  withSecret,
+} from '../../test/pageRealm';
 import { pageViewSettings } from '../../test/pageViewSettings';
-import { SECOND_BACK_PRESS_MS } from './page/PageSession';
 import { PageView } from './PageView';
 import type { WebPageController } from './WebPageController';
 import type { NavigationRequest } from './WebViewSettings';
@@ -20,6 +25,8 @@ const next = 'https://lumora.app/next';
 const blocked = 'https://blocked.example/watch';
 const onAndroid = Platform.OS === 'android' ? it : it.skip;
 const onIOS = Platform.OS === 'ios' ? it : it.skip;
+const onAndroidWithListener = (listener: boolean) =>
+  Platform.OS === 'android' || listener ? it : it.skip;
 
 /** The page-started and page-finished reports, in order, as the log writes them. */
 const lines: string[] = [];
@@ -173,7 +180,7 @@ describe('PageView page lines', () => {
     },
   );
 
-  onIOS('writes no finish that a frame sets off through the history shim', async () => {
+  onIOS('writes no finish that a page script sets off through the history shim', async () => {
     await renderPageView();
     await fireWebView.sourceRequest();
     await fireWebView.commit(home);
@@ -328,7 +335,7 @@ describe('PageView back action and full screen', () => {
   afterEach(() => exitApp.mockRestore());
   const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-  onAndroid('lets a page that claims full screen before every press keep no one in', async () => {
+  onAndroid('takes full screen from no page, even one that caught the secret', async () => {
     await renderPageView();
     const page = await loadHome();
     // As a page that ran before the app's script and caught the secret could send it.
@@ -340,26 +347,46 @@ describe('PageView back action and full screen', () => {
       await back();
     }
 
+    expect(exitApp).toHaveBeenCalledTimes(2);
+  });
+
+  onAndroid('gives back to the system where the page keeps its full screen', async () => {
+    await renderPageView();
+    const page = await loadHome();
+    page.run('document.exitFullscreen = function () {};');
+    page.setFullscreen(true);
+    await settlePage();
+
+    await back();
+    await back();
+
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  onAndroid('gives a real full-screen video the first back action, each time', async () => {
-    jest.useFakeTimers({ now: 0 });
-    try {
-      await renderPageView();
-      const page = await loadHome();
-      for (let press = 1; press <= 2; press += 1) {
-        page.setFullscreen(true);
-        await settlePage();
-        await back();
-        await settlePage();
-        expect(page.isFullscreen).toBe(false);
-        await act(() => jest.advanceTimersByTime(SECOND_BACK_PRESS_MS));
-      }
-      expect(exitApp).not.toHaveBeenCalled();
-    } finally {
-      jest.useRealTimers();
-    }
+  onAndroid.each([
+    [
+      'posting the word itself',
+      'ReactNativeWebView.postMessage(\'{"kind":"fullscreen","on":true}\')',
+    ],
+    [
+      'with a fullscreenElement of its own and its own fullscreenchange',
+      `Object.defineProperty(document, 'fullscreenElement', { get: function () { return {}; } });
+document.dispatchEvent({ type: 'fullscreenchange', isTrusted: false });`,
+    ],
+  ])('holds no back action for a page of another site %s', async (_, claim) => {
+    await renderPageView();
+    await loadHome();
+    const partner = 'https://video.partner.example/';
+    const page = await follow(partner);
+
+    page.run(claim);
+    await settlePage();
+    await back();
+
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(webViewCommands.injectJavaScript).not.toHaveBeenCalledWith(
+      expect.stringContaining('exitFullscreen'),
+    );
   });
 
   it.each([
@@ -392,7 +419,9 @@ describe('PageView back action and full screen', () => {
 });
 
 describe('PageView on a page of another site', () => {
-  it('gives its scripts nothing of the secret, even hooking built-ins first', async () => {
+  // Android web views without DOCUMENT_START_SCRIPT run the app's script after the page's first.
+  onAndroid('gives its scripts nothing of the secret, even hooking built-ins first', async () => {
+    nativeWebView.documentStartScript = false;
     const { onMessage } = await renderPageView();
     await loadHome();
     const secret = /"secret":"([^"]+)"/;
@@ -424,5 +453,82 @@ if (window.webkit) {
     // Replayed from a frame of the service's page, it speaks for no one.
     for (const data of caught) await fireWebView.message(data, 'https://lumora.app/frame');
     expect(onMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('PageView hears the main frame alone', () => {
+  const ad = 'https://ads.example/landing';
+  // Everything a frame's own script can say with the platform's bridge, on a service page.
+  const forgeries = [
+    { kind: 'document', url: ad },
+    { kind: 'moved', url: ad },
+    { kind: 'form', url: ad },
+    { kind: 'fullscreen', on: true },
+  ]
+    .map(
+      (word) =>
+        `(window.ReactNativeWebView || window.webkit.messageHandlers.ReactNativeWebView).postMessage(${JSON.stringify(JSON.stringify(word))});`,
+    )
+    .join('\n');
+
+  describe.each([
+    ['with WEB_MESSAGE_LISTENER (iOS: every web view)', true],
+    ['on older Android web views, which name the main page as every sender', false],
+  ])('%s', (_, listener) => {
+    onAndroidWithListener(listener)(
+      'takes no word of an inner frame: the log stays true, the page comes back',
+      async () => {
+        nativeWebView.webMessageListener = listener;
+        await renderPageView();
+        await fireWebView.sourceRequest();
+        await fireWebView.commit(home);
+        await arriveAt(home);
+        const frame = openInnerFrame('https://ads.example/frame');
+
+        frame.run(forgeries);
+        await settlePage();
+        await fireWebView.loadEnd(home);
+        await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+        await fireWebView.contentProcessGone();
+
+        expect(pageLines()).toEqual([
+          `Page started loading: ${home}`,
+          `Page finished loading: ${home}`,
+        ]);
+        expect(webViewCommands.injectJavaScript).not.toHaveBeenCalledWith(
+          expect.stringContaining('exitFullscreen'),
+        );
+        expect(nativeWebView.props?.newSource).toEqual({ uri: home });
+      },
+    );
+  });
+
+  onAndroid("runs the app's script in an inner frame to no effect", async () => {
+    const { onMessage } = await renderPageView();
+    await loadHome();
+
+    const frame = openInnerFrame('https://lumora.app/embedded');
+
+    expect(frame.run('typeof Toaster')).toBe('undefined');
+    expect(frame.run('typeof window.__lumoraDocument')).toBe('undefined');
+    expect(frame.take()).toEqual([]);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe("PageView before the page's first script", () => {
+  it.each([
+    ['where the engine runs document-start scripts (iOS: always)', true, ['first words']],
+    ['not on Android web views without DOCUMENT_START_SCRIPT, where it comes late', false, []],
+  ])('gives the page its channel %s', async (_, documentStart, heard) => {
+    nativeWebView.documentStartScript = documentStart;
+    const { onMessage } = await renderPageView();
+    await fireWebView.sourceRequest();
+    await fireWebView.commit(home);
+
+    await arriveAt(home, { first: 'Toaster.postMessage("first words");' });
+
+    const expected = Platform.OS === 'ios' ? ['first words'] : heard;
+    expect(onMessage.mock.calls.map(([text]) => text)).toEqual(expected);
   });
 });

@@ -80,9 +80,15 @@ function nativeHandlers(session: PageSession) {
       session.openWindow(typeof nativeEvent.targetUrl === 'string' ? nativeEvent.targetUrl : ''),
     onLoadProgress: ({ nativeEvent }: WebViewProgressEvent) =>
       session.progress(Math.round(nativeEvent.progress * 100)),
-    // What the sender's address means differs (see the adapters); the session judges it.
-    onMessage: ({ nativeEvent }: WebViewMessageEvent) =>
-      session.receive(nativeEvent.data, nativeEvent.url),
+    onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
+      // Android's chrome client adds `fullscreen` to a message event of its own, which has no
+      // data (onShowCustomView, onHideCustomView): a page controls only `data`.
+      const { fullscreen } = nativeEvent as { fullscreen?: unknown };
+      if (typeof fullscreen === 'boolean') session.fullscreenChanged(fullscreen);
+      // Only the main frame's messages come (the library is patched to drop the others'); what
+      // the sender's address means differs (see the adapters); the session judges it.
+      else session.receive(nativeEvent.data, nativeEvent.url);
+    },
     ...nativePageEvents(session),
   };
 }

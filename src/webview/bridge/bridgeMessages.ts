@@ -1,9 +1,6 @@
 /** What the page side of the bridge sends; anything else on the bridge is not ours. */
 export type BridgeMessage =
-  | { readonly kind: 'channel'; readonly channel: string; readonly text: string }
-  /** The page entered or left full screen. */
-  | { readonly kind: 'fullscreen'; readonly on: boolean }
-  | DocumentReport;
+  { readonly kind: 'channel'; readonly channel: string; readonly text: string } | DocumentReport;
 
 /**
  * What the app's script tells of the main-frame document, at its address: it is new
@@ -55,10 +52,6 @@ function messageOf(fields: Record<string, unknown>): BridgeMessage | undefined {
   if (kind === 'document' || kind === 'moved' || kind === 'form') {
     const url = ownField(fields, 'url');
     return typeof url === 'string' ? { kind, url } : undefined;
-  }
-  if (kind === 'fullscreen') {
-    const on = ownField(fields, 'on');
-    return typeof on === 'boolean' ? { kind, on } : undefined;
   }
   return undefined;
 }

@@ -17,10 +17,6 @@ import { PageLifecycle } from './PageLifecycle';
 
 const VIEW_CLOSED = 'The page view was closed';
 
-// A back press this soon after one spent on leaving full screen goes to the system, whatever
-// the page says: a page that claims full screen before every press cannot keep anyone in.
-export const SECOND_BACK_PRESS_MS = 5000;
-
 /** What the platform's adapter does with the app's script's word on the document. */
 export type DocumentReportHandler = (report: DocumentReport) => void;
 
@@ -50,8 +46,8 @@ export class PageSession {
   readonly bridgeSecret = randomToken();
   private readonly runs = new ScriptRuns(randomToken);
   private view: PageViewCommands | null = null;
+  /** The engine shows an element of the page full screen, by its own word. */
   private fullscreen = false;
-  private fullscreenLeftAt = -Infinity;
   private documentReport: DocumentReportHandler = () => {};
 
   constructor(
@@ -118,25 +114,29 @@ export class PageSession {
         this.settings.channels
           .find((channel) => channel.name === message.channel)
           ?.onMessage(message.text);
-    } else if (message.kind === 'fullscreen') {
-      if (proven || (this.page.held !== undefined && isSameOrigin(sender, this.page.held))) {
-        this.fullscreen = message.on;
-      }
-    } else if (message.kind === 'form' || isSameOrigin(message.url, sender)) {
-      this.documentReport(message);
+    } else {
+      // A form may be sent anywhere; only the page held sends one.
+      const about = message.kind === 'form' ? this.page.held : message.url;
+      if (about !== undefined && isSameOrigin(about, sender)) this.documentReport(message);
     }
   };
 
-  /** The system's back action: leaves full screen where the page is in it; true if it did. */
+  /**
+   * The engine showed an element full screen over the view, or took it away (Android's
+   * onShowCustomView and onHideCustomView): no page can say this for itself.
+   */
+  readonly fullscreenChanged = (on: boolean): void => {
+    this.fullscreen = on;
+  };
+
+  /**
+   * The system's back action: asks the page to leave full screen where the engine shows it;
+   * true if it did. Only the engine's word enters full screen again, so a page that will not
+   * leave keeps no one in: the next press is the system's.
+   */
   readonly back = (): boolean => {
     if (!this.fullscreen || !this.view) return false;
     this.fullscreen = false;
-    const now = Date.now();
-    if (now - this.fullscreenLeftAt < SECOND_BACK_PRESS_MS) {
-      this.fullscreenLeftAt = -Infinity;
-      return false;
-    }
-    this.fullscreenLeftAt = now;
     this.view.injectJavaScript(EXIT_FULLSCREEN);
     return true;
   };

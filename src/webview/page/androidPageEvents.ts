@@ -10,9 +10,10 @@ import type { PageSession } from './PageSession';
 // Android (RNCWebViewClient.java, RNCWebView.java, RNCWebViewManager.kt; Chromium's WebView):
 //
 // what           native method                 tells                      cannot tell
-// the app's      its document-start script     a new document, a move,    late: injected at
-//  script         (in every main-frame           a return from the cache,   onPageStarted, async,
-//                 document with scripts)         a POST form, full screen   and again at the end
+// the app's      its document-start script     a new document, a move,    — where the web view
+//  script         (patched: addDocumentStart-    a return from the cache,   lacks the feature, it
+//                 JavaScript; it does nothing    a POST form                is evaluated late, at
+//                 in inner frames)                                         onPageStarted, async
 // onLoadStart    doUpdateVisitedHistory        a commit, at its address   new document or move:
 //                                                                          `loading` is only
 //                                                                          !failed && progress<100
@@ -24,9 +25,12 @@ import type { PageSession } from './PageSession';
 //                onReceivedSslError (0–5)                                  network error commits
 //                after cancelling                                          an error page there,
 //                                                                          a certificate one none
-// onMessage      WebMessageListener (sender's  a script posted; comes     order against load
-//                origin) or the JS interface   by a JS-module call        events
-//                (main page's, every frame)
+// onMessage      WebMessageListener (sender's  a main-frame script        order against load
+//                origin; patched: the main     posted; comes by a JS-     events; which frame,
+//                frame's alone) or the JS      module call                on the JS interface
+//                interface (main page's)
+//  `fullscreen`  patched: onShowCustomView,    the engine shows an        —
+//                onHideCustomView              element full screen
 // onRenderProcessGone  onRenderProcessGone     the process is gone
 // (nothing)      reload() of a POST answer     declined (onFormResubmission's default)
 // (nothing)      a POST, a download            never offered to the navigation hook

@@ -13,22 +13,23 @@ import type { PageSession } from './PageSession';
 // the app's      its document-start script        a new document, a move,  — (a page restored
 //  script         (WKUserScript, main frame)        a return from the        from the cache runs
 //                                                   cache (pageshow), a      it no more, but its
-//                                                   POST form, full screen   pageshow still tells)
+//                                                   POST form                pageshow still tells)
 // onLoadStart    decidePolicyForNavigationAction, a request on its way,    whether a document
 //                once the app allowed a main-      fragment links too       will come (a download,
 //                frame action                                               a 204 bring none)
 // onLoad         didFinishNavigation; and the     with `loading` false:    which of the two: same
 //                history shim (pushState,         a load finished, or      fields; the shim names
-//                replaceState, popstate), which   nothing under way        the live URL (the
-//                any frame can set off                                     request's while one is
+//                replaceState, popstate), from    nothing under way        the live URL (the
+//                the main frame (patched)                                  request's while one is
 //                                                                          on its way) and the
 //                                                                          live `loading`
 // onError        didFailProvisionalNavigation,    a request failed; the    — (a failure after the
 //                except −999, 101, 102 (dropped); page before stays        commit sends nothing)
 //                WebKitErrorDomain 204: media
 //                handed to the system's player
-// onMessage      didReceiveScriptMessage          a script posted, with    —
-//                                                 the frame's address
+// onMessage      didReceiveScriptMessage          a main-frame script      —
+//                (patched: the main frame's)      posted, with the
+//                                                 address it loaded from
 // onContentProcessDidTerminate  webViewWebContentProcessDidTerminate: the process is gone
 //
 // So "Page started loading" follows the request (not for a fragment of the page held), and a

@@ -56,17 +56,51 @@ export async function hookedPageOfAnotherSite(
   });
 }
 
-/** The page moves in its history and sends a form by POST: the app's script tells both. */
+/**
+ * The page moves in its history and sends forms in each way a page does, each answered by 204
+ * so the page stays: the app's script tells the moves, and each form with its own method.
+ */
 export async function movesAndForms(driver: EngineDriver, pageEvents: () => Promise<string[]>) {
   await driver.inject(`history.pushState(null, '', '/account');
-var form = document.createElement('form');
-form.method = 'post';
-form.action = '/orders';
-document.body.appendChild(form);
-// Registered after the app's listener, so it sees the form go; the page stays for the test.
-window.addEventListener('submit', function (event) { event.preventDefault(); });
-form.requestSubmit();
+history.replaceState(null, '', '/account#top');
+function form(method, action) {
+  var element = document.createElement('form');
+  element.method = method;
+  element.action = action;
+  // An input named "action" shadows the form's own property, as on many real sites.
+  var shadow = document.createElement('input');
+  shadow.name = 'action';
+  element.appendChild(shadow);
+  document.body.appendChild(element);
+  return element;
+}
+function button(owner, attributes) {
+  var element = document.createElement('button');
+  Object.keys(attributes).forEach(function (name) { element.setAttribute(name, attributes[name]); });
+  owner.appendChild(element);
+  return element;
+}
+form('post', '/orders').submit();
+var search = form('get', '/search');
+search.requestSubmit(button(search, { formmethod: 'post' }));
+var cart = form('post', '/cart');
+cart.requestSubmit(button(cart, { formaction: '/orders', formtarget: '_self' }));
+var plain = form('post', '/plain');
+plain.requestSubmit(button(plain, {}));
+new FormData(form('post', '/read-only'));
+form('get', '/find').requestSubmit();
 true;`);
 
-  await expect.poll(pageEvents).toEqual(['document', 'moved', 'form']);
+  await expect
+    .poll(pageEvents)
+    .toEqual([
+      'document',
+      'moved',
+      'moved',
+      'form post /orders',
+      'form post /search',
+      'form post /orders',
+      'form post /plain',
+      'form get /find',
+    ]);
 }

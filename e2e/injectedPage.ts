@@ -51,14 +51,15 @@ export function injectedPage(
       if (reply) runs.receive(reply);
       const message = parseBridgeMessage(data, secret)?.message;
       if (message?.kind === 'channel') texts.push(message.text);
+      else if (message?.kind === 'form')
+        events.push(`form ${message.method} ${new URL(message.url).pathname}`);
       else if (message && 'url' in message) events.push(message.kind);
     }
   };
-  const controller = createWebPageController(
-    () => view,
-    runs,
-    () => view.reload(),
-  );
+  const controller = createWebPageController(() => view, runs, {
+    reload: () => view.reload(),
+    tryAgain: () => view.reload(),
+  });
 
   return {
     controller: {

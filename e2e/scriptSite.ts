@@ -40,6 +40,12 @@ export async function startScriptSite() {
 
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
+    // A form's answer that leaves the page as it is, so a test can send one and stay.
+    if (request.method === 'POST' || url.pathname === '/find') {
+      request.resume();
+      response.writeHead(204).end();
+      return;
+    }
     const script = { '/page.js': PAGE_SCRIPT, '/early.js': EARLY_SCRIPT }[url.pathname];
     if (script !== undefined) {
       response.writeHead(200, { 'Content-Type': 'text/javascript' });
@@ -75,9 +81,10 @@ function listen(server: Server): Promise<string> {
 }
 
 /**
- * The library's iOS message shim, as RNCWebViewImpl.m writes it, over a recorder standing in
- * for the WKScriptMessageHandler. Android's stand-in is the recorder alone, which its
- * WebMessageListener object resembles.
+ * The library's iOS main-frame scripts, as RNCWebViewImpl.m writes them and in its order (its
+ * message wrapper, then its history shim, both before the app's script), over recorders
+ * standing in for the WKScriptMessageHandlers. Android's stand-in is the recorder alone, which
+ * its WebMessageListener object resembles.
  */
 export const nativeStandIns = {
   android: `window.ReactNativeWebView = { postMessage: function (data) { window.__posted.push(data); } };
@@ -85,14 +92,33 @@ window.__posted = [];`,
   ios: `window.__posted = [];
 Object.defineProperty(window, 'webkit', {
   configurable: true,
-  value: { messageHandlers: { ReactNativeWebView: {
-    postMessage: function (data) { window.__posted.push(data); }
-  } } }
+  value: { messageHandlers: {
+    ReactNativeWebView: { postMessage: function (data) { window.__posted.push(data); } },
+    ReactNativeHistoryShim: { postMessage: function () {} }
+  } }
 });
 window.ReactNativeWebView = window.ReactNativeWebView || {};
 window.ReactNativeWebView.postMessage = function (data) {
   window.webkit.messageHandlers.ReactNativeWebView.postMessage(String(data));
-};`,
+};
+(function(history) {
+  function notify(type) {
+    setTimeout(function() {
+      window.webkit.messageHandlers.ReactNativeHistoryShim.postMessage(type)
+    }, 0)
+  }
+  function shim(f) {
+    return function pushState() {
+      notify('other')
+      return f.apply(history, arguments)
+    }
+  }
+  history.pushState = shim(history.pushState)
+  history.replaceState = shim(history.replaceState)
+  window.addEventListener('popstate', function() {
+    notify('backforward')
+  })
+})(window.history);`,
 };
 
 /**

@@ -494,6 +494,19 @@ export const fireWebView = {
     isAndroid()
       ? fire('onHttpError', { ...baseEvent(url), statusCode, description: reasonPhrase })
       : fire('onHttpError', { ...baseEvent(viewUrl), url, statusCode }),
+  /**
+   * A navigation the page started (a tapped link) refused for its certificate. Android: until
+   * the link's page commits, getUrl() names the page shown, so onReceivedSslError tells it as a
+   * subresource's; the engine then posts a finish for the cancelled link. Nothing commits. iOS:
+   * a failed provisional navigation, as any other.
+   */
+  async linkCertificateError(url: string) {
+    const error = nativeLoadError('untrustedCertificate');
+    if (!isAndroid()) return fireWebView.loadError(url, error);
+    await fire('onLoadingSubResourceError', { ...baseEvent(url), ...error });
+    progress = 1;
+    await fire('onLoadingFinish', baseEvent(url));
+  },
   /** Android: a subresource refused for its certificate. iOS reports none. */
   async subresourceError(url: string) {
     if (!isAndroid()) return;

@@ -27,8 +27,14 @@ export interface PageDocument {
   pushState(address: string): void;
   /** The page comes back from the back-forward cache: no script runs anew, pageshow fires. */
   restoreFromCache(): void;
-  /** The person sends a form of the page by POST (or `method`) to `action`. */
-  submitForm(action: string, method?: 'post' | 'get'): void;
+  /**
+   * The person sends a form of the page by POST (or `method`) to `action`, with a submit
+   * button whose attributes (`formmethod`, `formaction`, `formtarget`) may override the form's.
+   * The page's own scripts can do the same: `makeForm(action, method)` gives a form whose
+   * `submit()` and `requestSubmit(button)` act as the DOM's do, `makeButton(attributes)` a
+   * submit button, and `new FormData(form)` fires `formdata`, as in a browser.
+   */
+  submitForm(action: string, method?: 'post' | 'get', button?: Record<string, string>): void;
   /** What this document posted and the app has not been handed yet; they stay undelivered. */
   take(): string[];
   /** A video of the page goes full screen, or leaves it, as its controls would do it. */
@@ -154,6 +160,32 @@ function evaluate(page: PageDocument, program: string) {
   } catch {}
 }
 
+// The library's main-frame scripts on iOS, as RNCWebViewImpl.m writes them, before the app's:
+// its message wrapper, and its history shim, which puts pushState and replaceState of its own
+// on the history object.
+const LIBRARY_MESSAGE_SHIM = `window.ReactNativeWebView = window.ReactNativeWebView || {};
+window.ReactNativeWebView.postMessage = function (data) {
+  window.webkit.messageHandlers.ReactNativeWebView.postMessage(String(data));
+};`;
+const LIBRARY_HISTORY_SHIM = `(function(history) {
+  function notify(type) {
+    setTimeout(function() {
+      window.webkit.messageHandlers.ReactNativeHistoryShim.postMessage(type)
+    }, 0)
+  }
+  function shim(f) {
+    return function pushState() {
+      notify('other')
+      return f.apply(history, arguments)
+    }
+  }
+  history.pushState = shim(history.pushState)
+  history.replaceState = shim(history.replaceState)
+  window.addEventListener('popstate', function() {
+    notify('backforward')
+  })
+})(window.history)`;
+
 function createDocument(address: string, cookie: string, isMainFrame: boolean): PageDocument {
   let shownAddress = address;
   // Just the parts of the DOM the app's script uses.
@@ -194,20 +226,60 @@ function createDocument(address: string, cookie: string, isMainFrame: boolean): 
       this.pushState(state, title, url);
     }
   }
-  class HTMLFormElement {
-    constructor(
-      readonly action: string,
-      readonly method: string,
-    ) {}
-    readonly target = '';
+  // The DOM's reflection: the attribute's value, or the default where it is missing.
+  class Element {
+    constructor(protected readonly attributes: Record<string, string>) {}
+    hasAttribute(name: string) {
+      return Object.prototype.hasOwnProperty.call(this.attributes, name);
+    }
+  }
+  class HTMLButtonElement extends Element {
+    get formMethod() {
+      return this.attributes.formmethod ?? '';
+    }
+    get formAction() {
+      return new URL(this.attributes.formaction ?? '', shownAddress).href;
+    }
+    get formTarget() {
+      return this.attributes.formtarget ?? '';
+    }
+  }
+  class HTMLFormElement extends Element {
+    constructor(action: string, method: string) {
+      super({ action, method });
+    }
+    get action() {
+      return new URL(this.attributes.action ?? '', shownAddress).href;
+    }
+    get method() {
+      return this.attributes.method ?? 'get';
+    }
+    get target() {
+      return this.attributes.target ?? '';
+    }
+    // Sends the form without a submit event; the test tells the view of its navigation.
     submit() {}
+    requestSubmit(submitter: HTMLButtonElement | null = null) {
+      dispatch('submit', { target: this, submitter, defaultPrevented: false });
+    }
+  }
+  class FormData {
+    constructor(form: HTMLFormElement) {
+      dispatch('formdata', { target: form });
+    }
   }
   const context = createContext({
+    // Only the library's shim waits; what it would post, the tests send themselves.
+    setTimeout: () => 0,
     document,
     location,
     History,
     history: new History(),
+    Element,
     HTMLFormElement,
+    FormData,
+    makeForm: (action: string, method: string) => new HTMLFormElement(action, method),
+    makeButton: (attributes: Record<string, string> = {}) => new HTMLButtonElement(attributes),
     addEventListener: listen,
   });
   const page: PageDocument = {
@@ -234,9 +306,8 @@ function createDocument(address: string, cookie: string, isMainFrame: boolean): 
     restoreFromCache() {
       dispatch('pageshow', { persisted: true });
     },
-    submitForm(action, method = 'post') {
-      const form = new HTMLFormElement(action, method);
-      dispatch('submit', { target: form, submitter: null, defaultPrevented: false });
+    submitForm(action, method = 'post', button) {
+      new HTMLFormElement(action, method).requestSubmit(button && new HTMLButtonElement(button));
     },
     take() {
       const mine = outbox.filter((entry) => entry.from === page && 'posted' in entry);
@@ -255,13 +326,10 @@ function createDocument(address: string, cookie: string, isMainFrame: boolean): 
     // WKWebView's message handler is in every frame; the library's shim only in the main one.
     context.webkit = { messageHandlers: { ReactNativeWebView: { postMessage: post } } };
     if (isMainFrame) {
-      runInContext(
-        `window.ReactNativeWebView = window.ReactNativeWebView || {};
-window.ReactNativeWebView.postMessage = function (data) {
-  window.webkit.messageHandlers.ReactNativeWebView.postMessage(String(data));
-};`,
-        context,
-      );
+      runInContext(LIBRARY_MESSAGE_SHIM, context);
+      // Its finishes are the tests' to send (fireWebView.historyChange), in the order they choose.
+      context.webkit.messageHandlers.ReactNativeHistoryShim = { postMessage() {} };
+      runInContext(LIBRARY_HISTORY_SHIM, context);
     }
   }
   return page;

@@ -59,11 +59,10 @@ function BrowserBody({ controllerReady, makeToasterChannel, keyboardHeight }: Br
   const settings = useWebViewSettings(useNotices(), makeToasterChannel, pageFailure);
   const { failure, failureCount, retrying, retryStarted } = pageFailure;
   const { colors } = useTheme();
-  const reload = useCallback(() => controllerReady.value()?.reload(), [controllerReady]);
   const tryAgain = useCallback(() => {
     retryStarted();
-    reload();
-  }, [retryStarted, reload]);
+    controllerReady.value()?.tryAgain();
+  }, [retryStarted, controllerReady]);
   // The window reaches under the system bars (Android draws edge to edge, iPhones have the
   // home indicator); the top bar takes the top inset, the page keeps clear of the rest. The
   // keyboard, while up, covers the navigation bar too: the page ends at its top.

@@ -12,6 +12,7 @@ describe('NavigationControls', () => {
     const controllerReady = createOneShot<WebPageController>();
     const controller = {
       reload: jest.fn(),
+      tryAgain: jest.fn(),
       runJavaScriptReturningResult: jest.fn(),
       clearCache: jest.fn(),
     };

@@ -149,6 +149,7 @@ describe('menu actions', () => {
   const notices = { show: jest.fn() };
   const failing: WebPageController = {
     reload: jest.fn(),
+    tryAgain: jest.fn(),
     runJavaScriptReturningResult: () => Promise.reject(new Error('no page')),
     clearCache: () => Promise.reject(new Error('no page')),
   };

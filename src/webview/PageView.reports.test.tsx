@@ -11,6 +11,7 @@ import {
 import {
   arriveAt,
   openDocument,
+  type PageDocument,
   openInnerFrame,
   settlePage,
   withSecret,
@@ -218,6 +219,50 @@ describe('PageView page lines', () => {
     },
   );
 
+  onIOS('hears a move through the history object the library shimmed', async () => {
+    await renderPageView();
+    const page = await loadHome();
+
+    page.run(
+      `history.pushState(null, '', '/account'); history.replaceState(null, '', '/account#top')`,
+    );
+    await settlePage();
+    await fireWebView.historyChange(`${home}account#top`);
+    await fireWebView.contentProcessGone();
+
+    expect(nativeWebView.props?.newSource).toEqual({ uri: `${home}account#top` });
+  });
+
+  onIOS('writes the finish that names the moved address before the move is told', async () => {
+    await renderPageView();
+    await fireWebView.sourceRequest();
+    await fireWebView.commit(home);
+    const page = openDocument(home);
+    await settlePage();
+
+    // The page moved as it loaded; its script's word of the move comes after the finish.
+    page.pushState(`${home}welcome`);
+    await fireWebView.loadEnd(`${home}welcome`);
+    await settlePage();
+    await fireWebView.historyChange(`${home}welcome`);
+
+    expect(pageLines()).toEqual([
+      `Page started loading: ${home}`,
+      `Page finished loading: ${home}welcome`,
+    ]);
+  });
+
+  onIOS('writes no finish for one naming another site while the page loads', async () => {
+    await renderPageView();
+    await fireWebView.sourceRequest();
+    await fireWebView.commit(home);
+    await arriveAt(home);
+
+    await fireWebView.loadEnd('https://ads.example/landing');
+
+    expect(pageLines()).toEqual([`Page started loading: ${home}`]);
+  });
+
   onIOS('writes no start for a link to a fragment of the page', async () => {
     await renderPageView();
     await loadHome();
@@ -260,24 +305,110 @@ describe('PageView retries', () => {
     expect(nativeWebView.loads.slice(loadsBefore)).toEqual([failing]);
   });
 
-  it('goes back to the page a form was sent from when the form failed offline', async () => {
+  const orders = 'https://lumora.app/orders';
+  it.each([
+    ['sent by the person', (page: PageDocument) => page.submitForm(orders)],
+    [
+      'sent by form.submit()',
+      (page: PageDocument) => page.run(`makeForm('/orders', 'post').submit()`),
+    ],
+    [
+      'a GET form sent by a button with formmethod="post"',
+      (page: PageDocument) => page.submitForm(orders, 'get', { formmethod: 'post' }),
+    ],
+    [
+      'sent by a button with formaction',
+      (page: PageDocument) =>
+        page.submitForm('https://lumora.app/cart', 'post', { formaction: '/orders' }),
+    ],
+    [
+      'sent by requestSubmit() with an overriding button',
+      (page: PageDocument) =>
+        page.run(
+          `makeForm('/search', 'get').requestSubmit(makeButton({ formmethod: 'post', formaction: '/orders' }))`,
+        ),
+    ],
+  ])('brings back the page a POST form %s came from when it failed offline', async (_, send) => {
     const { controller, settings } = await renderPageView();
     await loadHome();
     const page = await follow(next);
-    const action = 'https://lumora.app/orders';
 
-    page.submitForm(action);
+    send(page);
     await settlePage();
-    await fireWebView.postForm(action);
-    await fireWebView.loadError(action, nativeLoadError('offline'));
+    await fireWebView.postForm(orders);
+    await fireWebView.loadError(orders, nativeLoadError('offline'));
     const loadsBefore = nativeWebView.loads.length;
-    await act(() => controller.reload());
+    await act(() => controller.tryAgain());
 
     // iOS still holds the form's page, as typed: it is shown again. Android shows its error
-    // page there, whose reload it would decline: the form's page is loaded anew.
+    // page at the action, whose reload it would decline: the form's page is loaded anew.
     expect(nativeWebView.loads.slice(loadsBefore)).toEqual(Platform.OS === 'ios' ? [] : [next]);
     expect(settings.onPageShown).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
     expect(webViewCommands.reload).not.toHaveBeenCalled();
+  });
+
+  onIOS('never sends again by GET a form request the script did not announce', async () => {
+    const { controller, settings } = await renderPageView();
+    await loadHome();
+    await follow(next);
+
+    await fireWebView.postForm(orders);
+    await fireWebView.loadError(orders, nativeLoadError('offline'));
+    await act(() => controller.tryAgain());
+
+    expect(nativeWebView.loads).not.toContain(orders);
+    expect(settings.onPageShown).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a GET form again as it was sent', async () => {
+    const { controller } = await renderPageView();
+    await loadHome();
+    const page = await follow(next);
+    const search = 'https://lumora.app/search?q=lamps';
+
+    page.submitForm('https://lumora.app/search', 'get');
+    await settlePage();
+    await fireWebView.shouldStartLoad({ url: search, navigationType: 'formsubmit' });
+    await fireWebView.loadError(search, nativeLoadError('offline'));
+    const loadsBefore = nativeWebView.loads.length;
+    await act(() => controller.tryAgain());
+
+    expect(nativeWebView.loads.slice(loadsBefore)).toEqual([search]);
+  });
+
+  it('takes a form the page only read (new FormData) for no form sent', async () => {
+    const { controller } = await renderPageView();
+    await loadHome();
+    const page = await follow(next);
+
+    page.run(`new FormData(makeForm('/orders', 'post'))`);
+    await settlePage();
+    await fireWebView.shouldStartLoad({ url: orders });
+    await fireWebView.loadError(orders, nativeLoadError('offline'));
+    const loadsBefore = nativeWebView.loads.length;
+    await act(() => controller.tryAgain());
+
+    expect(nativeWebView.loads.slice(loadsBefore)).toEqual([orders]);
+  });
+
+  it.each([
+    ['Reload', (controller: WebPageController) => controller.reload()],
+    ['Clear cache', (controller: WebPageController) => controller.clearCache()],
+  ])("%s after a failed form loads the form's page anew", async (_, act_) => {
+    const { controller, settings } = await renderPageView();
+    await loadHome();
+    const page = await follow(next);
+    page.submitForm(orders);
+    await settlePage();
+    await fireWebView.postForm(orders);
+    await fireWebView.loadError(orders, nativeLoadError('offline'));
+    const loadsBefore = nativeWebView.loads.length;
+
+    await act(() => act_(controller));
+
+    expect(nativeWebView.loads.slice(loadsBefore)).toEqual([next]);
+    // The failure view stays until the page has loaded again.
+    expect(settings.onPageShown).not.toHaveBeenCalled();
   });
 
   it('reopens the home page, not a blocked one a page claimed to be at, after the process ends', async () => {
@@ -290,6 +421,54 @@ describe('PageView retries', () => {
     await fireWebView.contentProcessGone();
 
     expect(nativeWebView.props?.newSource).toEqual({ uri: home });
+  });
+});
+
+describe('PageView messages', () => {
+  it('parses each once, however long', async () => {
+    const { onMessage } = await renderPageView();
+    const page = await loadHome();
+    const notice = 'x'.repeat(1 << 20);
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      page.run(`Toaster.postMessage(${JSON.stringify(notice)})`);
+      await settlePage();
+      expect(onMessage).toHaveBeenCalledWith(notice);
+      expect(parse.mock.calls.filter(([text]) => String(text).includes(notice))).toHaveLength(1);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+});
+
+describe('PageView certificate failures', () => {
+  const portal = 'https://portal.example/';
+
+  onAndroid(
+    "shows a tapped link's, told as a subresource's, and tries its address again",
+    async () => {
+      const { controller, settings } = await renderPageView();
+      await loadHome();
+      await fireWebView.shouldStartLoad({ url: portal });
+
+      await fireWebView.linkCertificateError(portal);
+
+      expect(settings.onPageFailed).toHaveBeenCalledWith(
+        expect.objectContaining({ url: portal, kind: 'insecure' }),
+      );
+      const loadsBefore = nativeWebView.loads.length;
+      await act(() => controller.tryAgain());
+      expect(nativeWebView.loads.slice(loadsBefore)).toEqual([portal]);
+    },
+  );
+
+  it("shows nothing for a subresource's own", async () => {
+    const { settings } = await renderPageView();
+    await loadHome();
+
+    await fireWebView.subresourceError('https://cdn.example/lib.js');
+
+    expect(settings.onPageFailed).not.toHaveBeenCalled();
   });
 });
 

@@ -71,10 +71,13 @@ export function PageView(props: PageViewProps) {
 function nativeHandlers(session: PageSession) {
   return {
     onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
-      session.shouldLoad({
-        url: typeof request.url === 'string' ? request.url : '',
-        isMainFrame: typeof request.isTopFrame === 'boolean' ? request.isTopFrame : undefined,
-      }),
+      session.shouldLoad(
+        {
+          url: typeof request.url === 'string' ? request.url : '',
+          isMainFrame: typeof request.isTopFrame === 'boolean' ? request.isTopFrame : undefined,
+        },
+        typeof request.navigationType === 'string' ? request.navigationType : undefined,
+      ),
     // Without this, Android hands new windows to another app, unjudged.
     onOpenWindow: ({ nativeEvent }: WebViewOpenWindowEvent) =>
       session.openWindow(typeof nativeEvent.targetUrl === 'string' ? nativeEvent.targetUrl : ''),

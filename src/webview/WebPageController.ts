@@ -1,7 +1,13 @@
 /** The handle the app drives the shown page through. */
 export interface WebPageController {
-  /** Reloads the current page. */
+  /** Reloads the current page: it loads anew, also after a failure. */
   reload(): void;
+
+  /**
+   * The failure view's Try again: where a failed form left its page in the view, as typed,
+   * shows it again; otherwise reloads.
+   */
+  tryAgain(): void;
 
   /**
    * Runs `script` in the current page. Resolves with its value as text: `undefined` for

@@ -13,15 +13,17 @@ const NO_VIEW = 'The page view is not there';
 /**
  * A controller over whichever native view is current: `currentView` is read on every call,
  * so the controller outlives a view that was recreated after its web process died. `reload`
- * is the session's, which knows when the view's own reload would bring back the wrong page.
+ * and `tryAgain` are the session's, which knows when the view's own reload would bring back
+ * the wrong page.
  */
 export function createWebPageController(
   currentView: () => PageViewCommands | null,
   runs: ScriptRuns,
-  reload: () => void,
+  { reload, tryAgain }: Pick<WebPageController, 'reload' | 'tryAgain'>,
 ): WebPageController {
   return {
     reload,
+    tryAgain,
 
     runJavaScriptReturningResult(script) {
       if (!currentView()) return Promise.reject(new Error(NO_VIEW));

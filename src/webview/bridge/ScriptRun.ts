@@ -1,3 +1,4 @@
+import { parseBridgeData } from './bridgeMessages';
 import {
   answeringSteps,
   diagnosingSteps,
@@ -22,14 +23,13 @@ export type ScriptRunReply =
 
 /** Reads a run's reply field by field; `undefined` for anything else. */
 export function parseRunReply(data: unknown): ScriptRunReply | undefined {
-  let parsed: { kind?: unknown; token?: unknown; value?: unknown; message?: unknown } | null;
-  try {
-    parsed = typeof data === 'string' ? JSON.parse(data) : null;
-  } catch {
-    return undefined;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return undefined;
-  const { kind, token, value, message } = parsed;
+  const parsed = parseBridgeData(data);
+  return parsed && runReplyOf(parsed);
+}
+
+/** `parseRunReply` of what `parseBridgeData` gave. */
+export function runReplyOf(parsed: object): ScriptRunReply | undefined {
+  const { kind, token, value, message } = parsed as Partial<Record<string, unknown>>;
   if (typeof token !== 'string') return undefined;
   if (kind === 'result') {
     return value === undefined || typeof value === 'string' ? { kind, token, value } : undefined;

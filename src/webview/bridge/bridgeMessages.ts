@@ -5,12 +5,12 @@ export type BridgeMessage =
 /**
  * What the app's script tells of the main-frame document, at its address: it is new
  * (`document`, also when it comes back from the back-forward cache), it moved within itself
- * (`moved`), or it sends a form by POST to `url` (`form`).
+ * (`moved`), or it sends a form to `url` into its own place (`form`), with its method.
  */
-export interface DocumentReport {
-  readonly kind: 'document' | 'moved' | 'form';
-  readonly url: string;
-}
+export type DocumentReport =
+  | { readonly kind: 'document'; readonly url: string }
+  | { readonly kind: 'moved'; readonly url: string }
+  | { readonly kind: 'form'; readonly url: string; readonly method: 'get' | 'post' };
 
 /** A message, and whether it carried the view's secret (only the service's pages hold it). */
 export interface ReceivedMessage {
@@ -18,11 +18,8 @@ export interface ReceivedMessage {
   readonly proven: boolean;
 }
 
-/**
- * Reads a bridge message field by field; returns `undefined` for anything malformed, and for
- * an envelope with a secret other than the view's.
- */
-export function parseBridgeMessage(data: unknown, secret: string): ReceivedMessage | undefined {
+/** What the bridge carried, parsed once: a JSON object, or `undefined` for anything else. */
+export function parseBridgeData(data: unknown): object | undefined {
   if (typeof data !== 'string') return undefined;
   let parsed: unknown;
   try {
@@ -31,7 +28,22 @@ export function parseBridgeMessage(data: unknown, secret: string): ReceivedMessa
     // Invalid JSON, or nesting deeper than the engine accepts.
     return undefined;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? parsed
+    : undefined;
+}
+
+/**
+ * Reads a bridge message field by field; returns `undefined` for anything malformed, and for
+ * an envelope with a secret other than the view's.
+ */
+export function parseBridgeMessage(data: unknown, secret: string): ReceivedMessage | undefined {
+  const parsed = parseBridgeData(data);
+  return parsed && bridgeMessageOf(parsed, secret);
+}
+
+/** `parseBridgeMessage` of what `parseBridgeData` gave. */
+export function bridgeMessageOf(parsed: object, secret: string): ReceivedMessage | undefined {
   if (Object.prototype.hasOwnProperty.call(parsed, '__proto__')) return undefined;
   const fields = parsed as Record<string, unknown>;
   const given = ownField(fields, 'secret');
@@ -49,9 +61,12 @@ function messageOf(fields: Record<string, unknown>): BridgeMessage | undefined {
       ? { kind, channel, text }
       : undefined;
   }
-  if (kind === 'document' || kind === 'moved' || kind === 'form') {
-    const url = ownField(fields, 'url');
-    return typeof url === 'string' ? { kind, url } : undefined;
+  const url = ownField(fields, 'url');
+  if (typeof url !== 'string') return undefined;
+  if (kind === 'document' || kind === 'moved') return { kind, url };
+  if (kind === 'form') {
+    const method = ownField(fields, 'method');
+    return method === 'get' || method === 'post' ? { kind, url, method } : undefined;
   }
   return undefined;
 }

@@ -59,6 +59,14 @@ export const documentScript = pageProgram(function (settings: DocumentScriptSett
   var create = Object.create;
   var ownNames = Object.keys;
   var apply = Reflect.apply;
+  var describe = Object.getOwnPropertyDescriptor;
+  var hasOwn = Object.prototype.hasOwnProperty;
+  var forms = window.HTMLFormElement && HTMLFormElement.prototype;
+  // The form's own getters: an input named "action" or "method" shadows the properties.
+  var formAction = getter(forms, 'action');
+  var formMethod = getter(forms, 'method');
+  var formTarget = getter(forms, 'target');
+  var hasAttribute = window.Element && Element.prototype.hasAttribute;
   var post = nativePost();
   if (!post) return;
   fix(page, settings.mark, true, false);
@@ -105,14 +113,30 @@ export const documentScript = pageProgram(function (settings: DocumentScriptSett
     } catch (alreadyThere) {}
   }
 
-  function wrap(target: object | undefined, name: string, after: () => void): void {
+  function getter(owner: object | undefined, name: string): (() => unknown) | undefined {
+    var descriptor = owner && describe(owner, name);
+    return descriptor && descriptor.get;
+  }
+
+  function read(object: object, get: (() => unknown) | undefined, name: string): unknown {
+    return get ? apply(get, object, []) : (object as Record<string, unknown>)[name];
+  }
+
+  /** Has `hook(this)` called before the method (`first`) or after it. */
+  function wrap(
+    target: object | undefined,
+    name: string,
+    hook: (self: unknown) => void,
+    first: boolean,
+  ): void {
     var owner = target as Record<string, unknown> | undefined;
     var original = owner && owner[name];
     if (typeof original !== 'function') return;
     var call = original;
     owner![name] = function (this: unknown) {
+      if (first) hook(this);
       var value = apply(call, this, arguments);
-      after();
+      if (!first) hook(this);
       return value;
     };
   }
@@ -121,23 +145,49 @@ export const documentScript = pageProgram(function (settings: DocumentScriptSett
     send({ kind: kind, url: location.href });
   }
 
-  // A form sent by POST into this document's place: the engines never ask the app about it.
-  function sentByPost(form: HTMLFormElement): void {
-    var target = form.target || '_self';
-    if (form.method !== 'post' || (target !== '_self' && target !== '_top' && target !== '_parent'))
-      return;
-    send({ kind: 'form', url: toText(form.action) });
+  function moved(): void {
+    tell('moved');
+  }
+
+  // A form sent into this document's place, with its method: the engines never ask the app
+  // about a POST (Android), or ask without the method (iOS). A submit button may override the
+  // form's method, action and target, but only where it has the attribute: without it
+  // `formMethod` and `formTarget` are "" and `formAction` is the document's address.
+  function formSent(form: HTMLFormElement, submitter: HTMLElement | null): void {
+    var method = read(form, formMethod, 'method');
+    var action = read(form, formAction, 'action');
+    var target = read(form, formTarget, 'target');
+    if (submitter && hasAttribute) {
+      var button = submitter as HTMLButtonElement;
+      if (apply(hasAttribute, button, ['formmethod'])) method = button.formMethod;
+      if (apply(hasAttribute, button, ['formaction'])) action = button.formAction;
+      if (apply(hasAttribute, button, ['formtarget'])) target = button.formTarget;
+    }
+    target = target || '_self';
+    if (target !== '_self' && target !== '_top' && target !== '_parent') return;
+    if (method === 'dialog') return;
+    send({ kind: 'form', url: toText(action), method: method === 'post' ? 'post' : 'get' });
   }
 
   tell('document');
   try {
-    var history = window.History && window.History.prototype;
-    wrap(history, 'pushState', function () {
-      tell('moved');
-    });
-    wrap(history, 'replaceState', function () {
-      tell('moved');
-    });
+    var prototype = window.History && History.prototype;
+    wrap(prototype, 'pushState', moved, false);
+    wrap(prototype, 'replaceState', moved, false);
+    // iOS: the library's history shim puts pushState and replaceState of its own on the history
+    // object, which call the prototype's as they were before this script; the page calls those.
+    var own = window.history;
+    if (own && apply(hasOwn, own, ['pushState'])) wrap(own, 'pushState', moved, false);
+    if (own && apply(hasOwn, own, ['replaceState'])) wrap(own, 'replaceState', moved, false);
+    // form.submit() fires no submit event (requestSubmit() does); its word goes out first.
+    wrap(
+      forms,
+      'submit',
+      function (form) {
+        formSent(form as HTMLFormElement, null);
+      },
+      true,
+    );
     window.addEventListener('popstate', function () {
       tell('moved');
     });
@@ -148,7 +198,7 @@ export const documentScript = pageProgram(function (settings: DocumentScriptSett
       if (event.persisted) tell('document');
     });
     window.addEventListener('submit', function (event) {
-      if (!event.defaultPrevented) sentByPost(event.target as HTMLFormElement);
+      if (!event.defaultPrevented) formSent(event.target as HTMLFormElement, event.submitter);
     });
   } catch (missingApi) {}
 

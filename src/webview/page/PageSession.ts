@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
 import { debugLog } from '../../shared/debugLog';
-import { type DocumentReport, parseBridgeMessage } from '../bridge/bridgeMessages';
+import { bridgeMessageOf, type DocumentReport, parseBridgeData } from '../bridge/bridgeMessages';
 import { EXIT_FULLSCREEN, PAGE_CHANGED, type ServiceSite } from '../bridge/pageScripts';
 import { randomToken } from '../bridge/randomToken';
-import { parseRunReply } from '../bridge/ScriptRun';
+import { runReplyOf } from '../bridge/ScriptRun';
 import { ScriptRuns } from '../bridge/ScriptRuns';
 import { createWebPageController, type PageViewCommands } from '../createWebPageController';
 import { decideNavigation } from '../navigation/navigationDecision';
@@ -19,6 +19,12 @@ const VIEW_CLOSED = 'The page view was closed';
 
 /** What the platform's adapter does with the app's script's word on the document. */
 export type DocumentReportHandler = (report: DocumentReport) => void;
+
+/**
+ * What the platform's adapter does with a navigation the app allowed the view to load, with the
+ * platform's navigation type where it names one (iOS: `formsubmit`, `reload`, …).
+ */
+export type AllowedRequestHandler = (request: NavigationRequest, navigationType?: string) => void;
 
 /** How the session asks its view to show another address. */
 export interface PageNavigator {
@@ -49,6 +55,7 @@ export class PageSession {
   /** The engine shows an element of the page full screen, by its own word. */
   private fullscreen = false;
   private documentReport: DocumentReportHandler = () => {};
+  private allowedRequest: AllowedRequestHandler = () => {};
 
   constructor(
     private settings: WebViewSettings,
@@ -56,7 +63,10 @@ export class PageSession {
   ) {
     this.page = new PageLifecycle(settings.homeAddress, settings);
     this.site = serviceSiteOf(settings.homeAddress);
-    this.controller = createWebPageController(() => this.view, this.runs, this.tryAgain);
+    this.controller = createWebPageController(() => this.view, this.runs, {
+      reload: this.reload,
+      tryAgain: this.tryAgain,
+    });
   }
 
   update(settings: WebViewSettings): void {
@@ -73,14 +83,24 @@ export class PageSession {
     this.documentReport = handler;
   }
 
+  /** The platform's adapter takes each navigation the view may load. */
+  hearAllowedRequests(handler: AllowedRequestHandler): void {
+    this.allowedRequest = handler;
+  }
+
   /** The settings now, whose page-started and page-finished lines each adapter writes. */
   get reports(): WebViewSettings {
     return this.settings;
   }
 
   /** Judges a navigation; true when the view itself should load it. */
-  readonly shouldLoad = (request: NavigationRequest): boolean =>
-    decideNavigation(request, this.settings.navigationPolicy, (url) => Linking.openURL(url));
+  readonly shouldLoad = (request: NavigationRequest, navigationType?: string): boolean => {
+    const allowed = decideNavigation(request, this.settings.navigationPolicy, (url) =>
+      Linking.openURL(url),
+    );
+    if (allowed) this.allowedRequest(request, navigationType);
+    return allowed;
+  };
 
   /**
    * A request for a new window: judged like any navigation, and kept in this view. A blank
@@ -101,10 +121,13 @@ export class PageSession {
    * origin only, and never makes the app load anything unjudged.
    */
   readonly receive = (data: unknown, sender: string): void => {
+    // Parsed once: a notice may be megabytes.
+    const parsed = parseBridgeData(data);
+    if (!parsed) return;
     // A run's reply is proven by its token, from whichever page the run went to.
-    const reply = parseRunReply(data);
+    const reply = runReplyOf(parsed);
     if (reply) return this.runs.receive(reply);
-    const received = parseBridgeMessage(data, this.bridgeSecret);
+    const received = bridgeMessageOf(parsed, this.bridgeSecret);
     if (!received) return;
     const { message, proven } = received;
     // The service's pages speak with the secret, and only they have it.
@@ -154,12 +177,21 @@ export class PageSession {
 
   readonly close = (): void => this.runs.failAll(VIEW_CLOSED);
 
-  /** Reloads the page, or loads what failed, or shows the page a failed form came from. */
-  private readonly tryAgain = (): void => {
+  /**
+   * Loads anew what Try again would bring back: the page, or what failed, or the page a failed
+   * form was sent from (never the form again). It never merely shows the page again.
+   */
+  private readonly reload = (): void => {
     const plan = this.page.retryPlan();
-    if (plan.kind === 'reveal') this.page.reveal();
-    else if (plan.kind === 'reload') this.view?.reload();
-    else this.load(this.isShowable(plan.url) ? plan.url : this.settings.homeAddress);
+    if (plan.kind === 'load')
+      this.load(this.isShowable(plan.url) ? plan.url : this.settings.homeAddress);
+    else this.view?.reload();
+  };
+
+  /** The failure view's Try again: shows the page a failed form left in the view, as typed, else reloads. */
+  private readonly tryAgain = (): void => {
+    if (this.page.retryPlan().kind === 'reveal') this.page.reveal();
+    else this.reload();
   };
 
   /** Whether the view may show `url` by itself: the navigation rule and the scheme routing allow it. */

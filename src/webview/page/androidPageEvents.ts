@@ -23,8 +23,12 @@ import type { PageSession } from './PageSession';
 //                                                                          never committed
 // onError        onReceivedError, main frame;  a main-frame load failed   where the view is: a
 //                onReceivedSslError (0–5)                                  network error commits
-//                after cancelling                                          an error page there,
-//                                                                          a certificate one none
+//                after cancelling, where                                   an error page there,
+//                getUrl() names the failing                                a certificate one none
+// onLoadSub-     onReceivedSslError where      a certificate failure of   which of the two: the
+//  ResourceError  getUrl() names another        a subresource, or of a     main-frame request the
+//                address                       navigation the page        app allowed, not yet
+//                                              started (a tapped link)    committed, tells
 // onMessage      WebMessageListener (sender's  a main-frame script        order against load
 //                origin; patched: the main     posted; comes by a JS-     events; which frame,
 //                frame's alone) or the JS      module call                on the JS interface
@@ -37,7 +41,8 @@ import type { PageSession } from './PageSession';
 //
 // So the app's script says what arrived, and "Page started loading" follows it: a commit that
 // is a new document. A finish counts only at the last committed address; a document that
-// arrived without its script's word (none ran, or it ran late) is taken as arrived there.
+// arrived without its script's word (none ran, or it ran late) is taken as arrived there. A
+// certificate failure at the address of the main-frame request on its way is that request's.
 export function androidPageEvents(session: PageSession) {
   const { page } = session;
   let committed: string | undefined;
@@ -65,7 +70,12 @@ export function androidPageEvents(session: PageSession) {
       if (report.url === arrivedAtFinish) arrivedAtFinish = undefined;
       else arrive(report.url);
     } else if (report.kind === 'moved') page.moved(report.url);
-    else page.formSent(report.url);
+    // The engine never asks about a POST: the script's word is all there is of it.
+    else if (report.method === 'post') page.formSent(report.url);
+  });
+  // The app's own loads are recorded where it asks for them.
+  session.hearAllowedRequests(({ url, isMainFrame }) => {
+    if (isMainFrame) page.requestAllowed(url);
   });
 
   return {
@@ -91,6 +101,13 @@ export function androidPageEvents(session: PageSession) {
       event.preventDefault();
       heldFinish = undefined;
       const { url, code, description } = event.nativeEvent;
+      page.loadFailed({ kind: loadFailureKind({ code, description }), code, description }, url);
+    },
+    onLoadSubResourceError: (event: WebViewErrorEvent) => {
+      const { url, code, description } = event.nativeEvent;
+      // Until the link's page commits, the view names the page shown: its failure comes here.
+      if (url !== page.requested || url === committed) return;
+      heldFinish = undefined;
       page.loadFailed({ kind: loadFailureKind({ code, description }), code, description }, url);
     },
     onRenderProcessGone: session.contentProcessEnded,

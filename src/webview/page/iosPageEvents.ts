@@ -4,6 +4,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { DocumentReport } from '../bridge/bridgeMessages';
+import { isSameOrigin } from '../navigation/origin';
 import { loadFailureKind } from './loadFailureKind';
 import type { PageSession } from './PageSession';
 
@@ -34,17 +35,32 @@ import type { PageSession } from './PageSession';
 //
 // So "Page started loading" follows the request (not for a fragment of the page held), and a
 // finish counts only with `loading` false, for the request on its way (a document without
-// scripts, such as a PDF, arrives there) or for the document that arrived. A finish naming
-// another address while nothing loads ends the request: it brought no page.
+// scripts, such as a PDF, arrives there) or for the document that arrived and still loads, at
+// an address of its origin (where the script's word of a move comes after the finish, the
+// finish names the moved address). A finish naming another address while a request is on its
+// way ends the request: it brought no page. A form's request (`formsubmit`) is a POST's unless
+// the script announced it as a GET: WebKit does not say which.
 const PLUGIN_HANDLED_LOAD = 204;
 
 export function iosPageEvents(session: PageSession) {
   const { page } = session;
 
+  // The action of the GET form the page announced last, until a form's request comes.
+  let announcedGet: string | undefined;
+
   session.hearDocuments((report: DocumentReport) => {
     if (report.kind === 'document') page.documentArrived(report.url);
     else if (report.kind === 'moved') page.moved(report.url);
-    else page.formSent(report.url);
+    else if (report.method === 'post') page.formSent(report.url);
+    else announcedGet = withoutQuery(report.url);
+  });
+  session.hearAllowedRequests(({ url, isMainFrame }, navigationType) => {
+    if (!isMainFrame || (navigationType !== 'formsubmit' && navigationType !== 'formresubmit'))
+      return;
+    const announced = announcedGet === withoutQuery(url);
+    announcedGet = undefined;
+    // Taken as a POST's: a retry then never sends the form again, by GET or at all.
+    if (!announced) page.formSent(url);
   });
 
   return {
@@ -55,7 +71,8 @@ export function iosPageEvents(session: PageSession) {
       if (loading) return;
       if (page.requested === url) page.documentArrived(url);
       else if (page.requested !== undefined) return page.endedWithoutPage();
-      else if (!page.isLoading || page.held !== url) return;
+      else if (!page.isLoading || page.held === undefined || !isSameOrigin(url, page.held)) return;
+      else page.moved(url);
       page.loadFinished();
       session.reports.onPageFinished(url);
     },
@@ -72,4 +89,8 @@ export function iosPageEvents(session: PageSession) {
     },
     onContentProcessDidTerminate: session.contentProcessEnded,
   };
+}
+
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/, 1)[0]!;
 }

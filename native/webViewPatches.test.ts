@@ -63,6 +63,109 @@ describe('the web view library as installed', () => {
     expect(event).not.toContain('isTopFrame');
   });
 
+  it('Android: drops a message from any frame but the main frame before it reaches the app', () => {
+    const onPostMessage = bodyAfter(
+      source(`${ANDROID}/RNCWebView.java`),
+      'public void onPostMessage(',
+    );
+    expect(onPostMessage).toMatch(
+      /^\s*(\/\/[^\n]*\s*)?if \(!isMainFrame\) \{\s*return;\s*\}\s*RNCWebView\.this\.onMessage\(/,
+    );
+  });
+
+  it("iOS: takes script messages, the channel's and the history shim's alike, from the main frame only", () => {
+    const received = bodyAfter(
+      source('apple/RNCWebViewImpl.m'),
+      'didReceiveScriptMessage:(WKScriptMessage *)message',
+    );
+    const check = received.search(/if \(!message\.frameInfo\.isMainFrame\) \{\s*return;\s*\}/);
+    expect(check).toBeGreaterThanOrEqual(0);
+    // Before either handler is told apart, so it holds for both.
+    expect(received.slice(0, check)).not.toMatch(/message\.name|_onMessage|_onLoadingFinish/);
+    expect(received.slice(check)).toContain('isEqualToString:HistoryShimName');
+    expect(received.slice(check)).toContain('isEqualToString:MessageHandlerName');
+  });
+
+  describe('Android: the script before content loaded runs at document start where the engine can', () => {
+    const webView = () => source(`${ANDROID}/RNCWebView.java`);
+
+    it('registers it, replaces it when the prop changes and removes it when the prop is emptied', () => {
+      const apply = bodyAfter(webView(), 'private void applyDocumentStartScript()');
+      expect(apply).toMatch(
+        /^\s*if \(!WebViewFeature\.isFeatureSupported\(WebViewFeature\.DOCUMENT_START_SCRIPT\)\) \{\s*return;\s*\}/,
+      );
+      // Unchanged: nothing to do; changed: the old handler goes before any new one comes.
+      expect(apply).toMatch(
+        /TextUtils\.equals\(js, documentStartJS\)\) \{\s*return;\s*\}\s*if \(documentStartScript != null\) \{\s*documentStartScript\.remove\(\);\s*documentStartScript = null;\s*\}\s*documentStartJS = js;\s*if \(js != null\) \{\s*documentStartScript = WebViewCompat\.addDocumentStartJavaScript\(this, wrapInjectedJS\(js\), Set\.of\("\*"\)\);/,
+      );
+      expect(apply).toContain(
+        'TextUtils.isEmpty(injectedJSBeforeContentLoaded) ? null : injectedJSBeforeContentLoaded',
+      );
+      // The script is wrapped as the late path has always wrapped it.
+      expect(bodyAfter(webView(), 'private static String wrapInjectedJS(String js)')).toContain(
+        'return "(function() {\\n" + js + ";\\n})();";',
+      );
+    });
+
+    it('registers it before the first document loads', () => {
+      expect(bodyAfter(webView(), 'public void applyMessagingProps()')).toContain(
+        'applyDocumentStartScript();',
+      );
+      // The manager applies those props once all of an update's are set, before it loads the source.
+      const afterUpdate = bodyAfter(
+        source(`${ANDROID}/RNCWebViewManager.kt`),
+        'override fun onAfterUpdateTransaction(view: RNCWebViewWrapper)',
+      );
+      const applied = afterUpdate.indexOf('webView.applyMessagingProps()');
+      expect(applied).toBeGreaterThanOrEqual(0);
+      expect(applied).toBeLessThan(afterUpdate.indexOf('loadSource(view, source)'));
+    });
+
+    it('no longer evaluates it at page start where it is registered, and still reinjects the object', () => {
+      const late = bodyAfter(webView(), 'public void callInjectedJavaScriptBeforeContentLoaded()');
+      expect(late).toMatch(
+        /if \(getSettings\(\)\.getJavaScriptEnabled\(\) && hasInjectedJS && documentStartScript == null\) \{\s*evaluateJavascriptWithFallback\(wrapInjectedJS\(injectedJSBeforeContentLoaded\)\);\s*\}\s*reinjectJavascriptObject\(hasInjectedJS\);/,
+      );
+    });
+  });
+
+  describe("Android: full screen is the engine's word, sent as a message event no page can send", () => {
+    const manager = () => source(`${ANDROID}/RNCWebViewManager.kt`);
+
+    it.each([
+      [
+        'entered',
+        'override fun onShowCustomView(view: View, callback: CustomViewCallback)',
+        'true',
+      ],
+      ['left', 'override fun onHideCustomView()', 'false'],
+    ])('when an element has %s full screen', (_, callback, on) => {
+      const body = bodyAfter(manager(), callback);
+      // The last thing done, so never in the early return that shows or hides nothing.
+      expect(body).toMatch(new RegExp(`\\bmWebView\\.dispatchFullscreenChange\\(${on}\\)\\s*$`));
+      expect(body.match(/dispatchFullscreenChange/g)).toHaveLength(1);
+      expect(bodyAfter(body, 'if (mVideoView')).not.toContain('dispatchFullscreenChange');
+    });
+
+    it('carries the view\'s state and "fullscreen", and no "data", on the messages\' path', () => {
+      const java = source(`${ANDROID}/RNCWebView.java`);
+      const send = bodyAfter(java, 'public void dispatchFullscreenChange(boolean on)');
+      const [posted, bare] = send.split(/\}\s*else\s*\{/);
+      expect(posted).toMatch(
+        /webView\.post\([\s\S]*mRNCWebViewClient\.createWebViewEvent\(webView, webView\.getUrl\(\)\);\s*data\.putBoolean\("fullscreen", on\);\s*dispatchMessageEvent\(data\);/,
+      );
+      expect(bare).toMatch(
+        /Arguments\.createMap\(\);\s*eventData\.putBoolean\("fullscreen", on\);\s*dispatchMessageEvent\(eventData\);/,
+      );
+      expect(send).not.toContain('"data"');
+
+      const dispatch = bodyAfter(java, 'private void dispatchMessageEvent(WritableMap data)');
+      expect(dispatch).toMatch(
+        /if \(mMessagingJSModule != null\) \{\s*dispatchDirectMessage\(data\);\s*\} else \{\s*dispatchEvent\(this, new TopMessageEvent\(/,
+      );
+    });
+  });
+
   it('iOS: "Clear cache" removes the caches and no page storage', () => {
     const clearCache = bodyAfter(source('apple/RNCWebViewImpl.m'), '- (void)clearCache:');
     const removed = clearCache.match(/WKWebsiteDataType\w+/g);

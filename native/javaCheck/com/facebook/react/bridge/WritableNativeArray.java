@@ -1,0 +1,5 @@
+package com.facebook.react.bridge;
+
+public class WritableNativeArray implements ReadableArray {
+    public WritableNativeArray() { throw new RuntimeException("Stub!"); }
+}

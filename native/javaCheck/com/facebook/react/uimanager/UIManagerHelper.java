@@ -1,0 +1,16 @@
+package com.facebook.react.uimanager;
+
+import android.view.View;
+
+import androidx.annotation.Nullable;
+
+import com.facebook.react.bridge.ReactContext;
+import com.facebook.react.uimanager.events.EventDispatcher;
+
+public final class UIManagerHelper {
+    private UIManagerHelper() { throw new RuntimeException("Stub!"); }
+
+    public static @Nullable EventDispatcher getEventDispatcherForReactTag(ReactContext context, int reactTag) { throw new RuntimeException("Stub!"); }
+
+    public static int getSurfaceId(View view) { throw new RuntimeException("Stub!"); }
+}

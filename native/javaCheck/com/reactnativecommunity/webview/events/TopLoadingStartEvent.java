@@ -1,0 +1,8 @@
+package com.reactnativecommunity.webview.events;
+
+import com.facebook.react.bridge.WritableMap;
+import com.facebook.react.uimanager.events.Event;
+
+public class TopLoadingStartEvent extends Event<TopLoadingStartEvent> {
+    public TopLoadingStartEvent(int surfaceId, int viewId, WritableMap eventData) { super(surfaceId, viewId); throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,9 @@
+package android.util;
+
+public final class Log {
+    private Log() { throw new RuntimeException("Stub!"); }
+
+    public static int w(String tag, String msg) { throw new RuntimeException("Stub!"); }
+
+    public static int e(String tag, String msg) { throw new RuntimeException("Stub!"); }
+}

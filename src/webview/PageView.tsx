@@ -46,11 +46,12 @@ export function PageView(props: PageViewProps) {
       originWhitelist={ALL_ORIGINS}
       javaScriptEnabled={settings.javaScriptEnabled}
       injectedJavaScriptBeforeContentLoaded={channelScript}
-      // Android runs the early script asynchronously, possibly after the page's first
-      // scripts or not at all; at the end of each load it runs again (a no-op if installed).
+      // Older Android web views run the early script late, at the page's start, possibly after
+      // its first scripts or not at all; at the end of each load it runs again (a no-op if
+      // installed).
       injectedJavaScript={channelScript}
-      // The scripts hold the bridge secret, which no inner frame may have. Android evaluates
-      // them in the main frame alone; iOS needs these.
+      // The scripts hold the bridge secret, which no inner frame may have. iOS needs these;
+      // Android's document-start script runs in every frame, where the script does nothing.
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       injectedJavaScriptForMainFrameOnly
       webviewDebuggingEnabled={settings.remoteDebuggingEnabled}

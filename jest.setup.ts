@@ -15,19 +15,29 @@ jest.mock('react-native-webview/src/NativeRNCWebViewModule', () =>
     .nativeModules.turboModule(),
 );
 
-// jest-expo hands out a fresh module double on every lookup; the launch screen's is kept, so a
-// test can see what the library asked of it.
+// jest-expo hands out a fresh module double on every lookup, and its expo-crypto double writes
+// no bytes; these are kept, so a test can see what the app asked of them.
 jest.mock('expo', () => {
   const expo = jest.requireActual<typeof import('expo')>('expo');
   const { nativeLaunchScreen } = jest.requireActual<typeof import('./test/nativeLaunchScreen')>(
     './test/nativeLaunchScreen',
   );
+  const { nativeCrypto } =
+    jest.requireActual<typeof import('./test/nativeCrypto')>('./test/nativeCrypto');
+  const doubles: Record<string, object> = {
+    ExpoSplashScreen: nativeLaunchScreen,
+    ExpoCrypto: nativeCrypto,
+  };
   return {
     ...expo,
     requireOptionalNativeModule: (name: string) =>
-      name === 'ExpoSplashScreen' ? nativeLaunchScreen : expo.requireOptionalNativeModule(name),
+      doubles[name] ?? expo.requireOptionalNativeModule(name),
   };
 });
+
+// Hermes has no Web Crypto (Node, which runs the tests, does): as on the phones, the app's
+// secrets come from expo-crypto's native module.
+Reflect.deleteProperty(globalThis, 'crypto');
 
 beforeEach(() => {
   nativeWebView.reset();

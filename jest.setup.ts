@@ -52,3 +52,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// The bundle carries no icon font (metro/paperResolution.js); Paper warns as it draws a stand-in
+// box instead. A test that makes it draw one fails.
+const warn = console.warn.bind(console);
+console.warn = (...parts: unknown[]) => {
+  if (/^Tried to use the icon .* from 'react-native-paper'/.test(String(parts[0]))) {
+    throw new Error(
+      `Paper drew an icon from its font, which the bundle lacks: ${String(parts[0])}`,
+    );
+  }
+  warn(...parts);
+};

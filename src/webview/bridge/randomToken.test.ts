@@ -1,4 +1,6 @@
 import { webcrypto } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { nativeCrypto } from '../../../test/nativeCrypto';
 import { randomToken } from './randomToken';
@@ -60,5 +62,14 @@ describe('randomToken', () => {
 
     expect(() => randomToken()).toThrow(message);
     expect(mathRandom).not.toHaveBeenCalled();
+  });
+
+  it('keeps expo-crypto installed and linked on both phones, though no module imports it', () => {
+    const json = (file: string) => JSON.parse(readFileSync(require.resolve(file), 'utf8'));
+    expect(Object.keys(json('../../../package.json').dependencies)).toContain('expo-crypto');
+    const linked = json(
+      path.join(path.dirname(require.resolve('expo-crypto')), '..', 'expo-module.config.json'),
+    );
+    expect(linked.platforms).toEqual(expect.arrayContaining(['android', 'apple']));
   });
 });

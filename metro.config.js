@@ -1,35 +1,18 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { afterResolving, beforeResolving, EMPTY } = require('./metro/paperResolution');
+
 const config = getDefaultConfig(__dirname);
 
-// Paper reaches for a whole icon font (1.3 MB and its glyph map) that the app never draws:
-// its icons come from src/shared/AppIcon.tsx.
-const PAPER_ICON_FONTS = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-const PAPER_MD2_PALETTE = /[/\\]styles[/\\]themes[/\\]v2[/\\]colors(\.js)?$/;
-// Paper's index re-exports the whole palette as its public MD2Colors.
-const PAPER_INDEX = /react-native-paper[/\\]lib[/\\]\w+[/\\]index\.js$/;
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const fromPaper = context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`);
-  if (fromPaper && PAPER_ICON_FONTS.has(moduleName)) return { type: 'empty' };
-  if (fromPaper && moduleName === 'color') {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'paperColor.js') };
-  }
-  const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    fromPaper &&
-    resolution.type === 'sourceFile' &&
-    PAPER_MD2_PALETTE.test(resolution.filePath.replace(/\.js$/, '')) &&
-    !PAPER_INDEX.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'paperMd2Colors.js') };
-  }
-  return resolution;
+  const originDir = path.dirname(context.originModulePath);
+  const { request, filePath } = beforeResolving(originDir, moduleName);
+  if (filePath === EMPTY) return { type: 'empty' };
+  if (filePath) return { type: 'sourceFile', filePath };
+  const resolution = context.resolveRequest(context, request, platform);
+  if (resolution.type !== 'sourceFile') return resolution;
+  return { ...resolution, filePath: afterResolving(originDir, resolution.filePath) };
 };
 
 module.exports = config;

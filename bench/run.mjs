@@ -9,6 +9,6 @@ import { measureSizes, printSizes } from './size.mjs';
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const run = (command, args) => execFileSync(command, args, { cwd: root, stdio: 'inherit' });
 
-printSizes(measureSizes());
+printSizes(await measureSizes());
 run('npx', ['playwright', 'test', '-c', 'bench/playwright.config.ts', '--reporter', 'dot']);
 run('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false']);

@@ -1,7 +1,8 @@
 // The part of the `color` library that Paper's bundled components use (parse hex, rgb() and a
 // few names; alpha, fade, mix, isLight, isDark, rgb, string, hex), in place of the library and
-// its 148-name table and converters (about 26 kB of the bundle). metro/paperColor.test.ts
-// checks it against the library and fails if Paper starts calling anything else.
+// its 148-name table and converters (about 26 kB of the bundle). Reaching for any other part of
+// a colour throws, so a render that does fails; metro/paperColor.test.ts checks it against the
+// library and Paper's sources for every method they call.
 const NAMES = { black: [0, 0, 0, 1], white: [255, 255, 255, 1], transparent: [0, 0, 0, 0] };
 const HEX = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i;
 const SHORT_HEX = /^#([a-f0-9]{3,4})$/i;
@@ -49,7 +50,7 @@ const fromChannels = (channels, alpha) => {
   return Object.freeze(made);
 };
 
-Color.prototype = {
+const methods = {
   constructor: Color,
   rgb() {
     return this;
@@ -91,5 +92,12 @@ Color.prototype = {
     return this.string();
   },
 };
+
+Color.prototype = new Proxy(methods, {
+  get(target, name, receiver) {
+    if (typeof name === 'symbol' || name in target) return Reflect.get(target, name, receiver);
+    throw new Error(`Paper reached color's ${name}, which metro/paperColor.js does not carry`);
+  },
+});
 
 module.exports = Color;

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
 
 import { darkTheme } from '../src/theme';
-import { jsFiles, paperSources } from './paperSources';
+import { paperSources, sourceFiles } from './paperSources';
 
 const realColor = jest.requireActual<typeof import('color')>('color');
 const slimColor = jest.requireActual<typeof import('color')>('./paperColor');
@@ -75,15 +75,22 @@ describe("Paper's slim color", () => {
 
   it("covers every method the app's Paper components call on a color", () => {
     const called = new Set<string>();
-    const files = BUNDLED.flatMap((folder) => jsFiles(path.join(paperSources, folder)));
+    const files = BUNDLED.flatMap((folder) => sourceFiles(path.join(paperSources, folder)));
     expect(files.length).toBeGreaterThan(40);
     for (const file of files) {
       const source = readFileSync(file, 'utf8');
       if (!/from 'color'/.test(source)) continue;
-      for (const [, method] of source.matchAll(/\)\.([a-zA-Z]+)\(/g)) called.add(method!);
+      for (const [, method] of source.matchAll(/\)\s*\.([a-zA-Z]+)\(/g)) called.add(method!);
     }
     const colorMethods = Object.getOwnPropertyNames(Object.getPrototypeOf(realColor('#000')));
     const used = [...called].filter((method) => colorMethods.includes(method));
+    expect(used).toEqual(expect.arrayContaining(['alpha', 'mix', 'rgb', 'string']));
     expect(used.filter((method) => !SHIM_METHODS.includes(method))).toEqual([]);
+  });
+
+  it('throws where a caller reaches for a part of the library it does not carry', () => {
+    const slim = slimColor('#6750A4') as unknown as Record<string, () => unknown>;
+    expect(() => slim.darken!()).toThrow("Paper reached color's darken");
+    expect(slim.hex!()).toBe('#6750A4');
   });
 });

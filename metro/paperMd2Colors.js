@@ -1,13 +1,23 @@
 // The colours of Paper's old (MD2) palette that Paper's own components use, in place of the
-// whole palette (300 colours, about 24 kB of the bundle). metro/paperMd2Colors.test.ts
-// fails if Paper starts using a colour that is missing here.
-export const black = '#000000';
-export const white = '#ffffff';
-export const pinkA100 = '#ff80ab';
-export const pinkA400 = '#f50057';
-export const grey50 = '#fafafa';
-export const grey200 = '#eeeeee';
-export const grey400 = '#bdbdbd';
-export const grey700 = '#616161';
-export const grey800 = '#424242';
-export const red800 = '#c62828';
+// whole palette (300 colours, about 24 kB of the bundle). Asking it for another colour throws,
+// so a render that reaches one fails; metro/paperMd2Colors.test.ts checks every colour Paper's
+// sources name.
+const colours = {
+  black: '#000000',
+  white: '#ffffff',
+  pinkA100: '#ff80ab',
+  pinkA400: '#f50057',
+  grey50: '#fafafa',
+  grey200: '#eeeeee',
+  grey400: '#bdbdbd',
+  grey700: '#616161',
+  grey800: '#424242',
+  red800: '#c62828',
+};
+
+module.exports = new Proxy(Object.freeze({ __esModule: true, ...colours }), {
+  get(palette, name) {
+    if (typeof name === 'symbol' || name in palette) return Reflect.get(palette, name);
+    throw new Error(`Paper asked for the MD2 colour ${name}, which metro/paperMd2Colors.js lacks`);
+  },
+});

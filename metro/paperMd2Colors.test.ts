@@ -4,13 +4,13 @@ import path from 'node:path';
 import { MD2Colors } from 'react-native-paper';
 
 import * as slimPalette from './paperMd2Colors';
-import { jsFiles, paperSources } from './paperSources';
+import { paperSources, sourceFiles } from './paperSources';
 
 /** Every palette colour a Paper module names, by import or as MD2Colors.<name>. */
 function coloursPaperUses(): Set<string> {
   const used = new Set<string>();
-  for (const file of jsFiles(paperSources)) {
-    if (file === path.join(paperSources, 'index.js')) continue;
+  for (const file of sourceFiles(paperSources)) {
+    if (file === path.join(paperSources, 'index.tsx')) continue;
     const source = readFileSync(file, 'utf8');
     for (const [, names] of source.matchAll(
       /import \{([^}]*)\} from '[./]*(?:styles\/)?(?:themes\/v2\/)?colors'/g,
@@ -24,13 +24,22 @@ function coloursPaperUses(): Set<string> {
 }
 
 describe('the slim MD2 palette the bundle gets', () => {
+  const slim = slimPalette as unknown as Record<string, string>;
+
   it('has every colour Paper uses, with Paper value', () => {
     const used = [...coloursPaperUses()].sort();
-    expect(used.length).toBeGreaterThan(0);
+    expect(used).toEqual(expect.arrayContaining(['black', 'white']));
 
     const palette = MD2Colors as Record<string, string>;
-    expect(
-      Object.fromEntries(used.map((name) => [name, (slimPalette as Record<string, string>)[name]])),
-    ).toEqual(Object.fromEntries(used.map((name) => [name, palette[name]])));
+    const missing = used.filter((name) => !Object.keys(slim).includes(name));
+    expect(missing).toEqual([]);
+    expect(Object.fromEntries(used.map((name) => [name, slim[name]]))).toEqual(
+      Object.fromEntries(used.map((name) => [name, palette[name]])),
+    );
+  });
+
+  it('throws where it is asked for a colour it lacks', () => {
+    expect(MD2Colors.grey500).toBe('#9e9e9e');
+    expect(() => slim.grey500).toThrow('Paper asked for the MD2 colour grey500');
   });
 });

@@ -4,6 +4,8 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist', '<rootDir>/native/'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/bench/floor'],
+  // Paper's modules get the bundle's stand-ins for parts of their dependencies.
+  resolver: '<rootDir>/test/paperResolver.js',
   // The library's react-native entry, the source Metro bundles, rather than its compiled lib/.
   moduleNameMapper: {
     '^react-native-webview$': '<rootDir>/node_modules/react-native-webview/src/index.ts',

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import AppbarContent from 'react-native-paper/lib/module/components/Appbar/AppbarContent';
+import AppbarHeader from 'react-native-paper/lib/module/components/Appbar/AppbarHeader';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { releaseLaunchScreen } from '../shared/launchScreen';
@@ -32,11 +34,11 @@ export function WebViewExample() {
         onLayout={releaseLaunchScreen}
         style={[styles.screen, { backgroundColor: colors.background }]}
       >
-        <Appbar.Header testID="top-bar">
-          <Appbar.Content title={<TopBarTitle text="Lumora" />} />
+        <AppbarHeader testID="top-bar">
+          <AppbarContent title={<TopBarTitle text="Lumora" />} />
           <NavigationControls controllerReady={controllerReady} />
           <SampleMenu controllerReady={controllerReady} />
-        </Appbar.Header>
+        </AppbarHeader>
         <BrowserBody
           controllerReady={controllerReady}
           makeToasterChannel={toasterJavascriptChannel}

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import AppbarAction from 'react-native-paper/lib/module/components/Appbar/AppbarAction';
 
 import { type ReadonlyOneShot, useOneShot } from '../shared/OneShot';
 import type { WebPageController } from '../webview/WebPageController';
@@ -14,7 +14,7 @@ export function NavigationControls({
   const controller = useOneShot(controllerReady);
   return (
     <View style={styles.row}>
-      <Appbar.Action
+      <AppbarAction
         icon="replay"
         style={barActionStyle}
         accessibilityLabel="Reload"

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Appbar, Menu, Tooltip } from 'react-native-paper';
+import AppbarAction from 'react-native-paper/lib/module/components/Appbar/AppbarAction';
+import { Menu, Tooltip } from 'react-native-paper';
 
 import { useNotices } from '../shared/NoticeHost';
 import { type ReadonlyOneShot, useOneShot } from '../shared/OneShot';
@@ -26,7 +27,7 @@ export function SampleMenu({
   const button = (
     // The app speaks only US English, so the tooltip is fixed text.
     <Tooltip title="Show menu">
-      <Appbar.Action
+      <AppbarAction
         ref={keepTooltipOutOfTabOrder}
         icon="dots-vertical"
         style={barActionStyle}

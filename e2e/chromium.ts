@@ -58,12 +58,15 @@ function systemChromium(): string {
 /** How Playwright starts that Chromium. */
 export const chromiumLaunchOptions = () => ({
   executablePath: systemChromium(),
-  // The machine's network is closed: keep Chromium from calling home.
+  // Nothing reaches the network: Playwright's routing answers every site the tests use, and no
+  // host name resolves, so neither Chromium's own calls home nor its preconnects to a page's
+  // host make a lookup. The tests' local servers are on 127.0.0.1.
   args: [
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
     '--disable-quic',
     '--no-first-run',
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
   ],
 });

@@ -1,35 +1,72 @@
-import { execFileSync } from 'node:child_process';
+import { accessSync, constants, statSync } from 'node:fs';
+import path from 'node:path';
+
+const INSTALL_ADVICE =
+  'Install the `chromium` package (Debian: `apt-get update && apt-get install chromium`), or set ' +
+  'CHROMIUM_PATH to a Chromium elsewhere.';
+
+function isExecutableFile(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export type ChromiumEnv = Readonly<Record<string, string | undefined>>;
 
 /**
- * The system's Chromium, for Playwright, which cannot fetch a browser of its own here. Without
- * one, the run ends with what to install rather than a stack from the config.
+ * The Chromium the browser tests would start, or why there is none: CHROMIUM_PATH when set,
+ * else `chromium` on PATH.
+ */
+export function findChromium(
+  env: ChromiumEnv = process.env,
+): { executable: string } | { problem: string } {
+  const { CHROMIUM_PATH } = env;
+  if (CHROMIUM_PATH) {
+    return isExecutableFile(CHROMIUM_PATH)
+      ? { executable: CHROMIUM_PATH }
+      : {
+          problem: `The browser tests need Chromium, and CHROMIUM_PATH (${CHROMIUM_PATH}) is not an executable file. ${INSTALL_ADVICE}`,
+        };
+  }
+  const executable = (env.PATH ?? '')
+    .split(path.delimiter)
+    .filter(Boolean)
+    .map((dir) => path.join(dir, 'chromium'))
+    .find(isExecutableFile);
+  return executable
+    ? { executable }
+    : {
+        problem: `The browser tests need Chromium, and there is no \`chromium\` on PATH. ${INSTALL_ADVICE}`,
+      };
+}
+
+/**
+ * The system's Chromium, for Playwright, which cannot fetch a browser of its own here. The
+ * config asks for it as it loads, before the preview's export, so a run without one ends at
+ * once with what to install rather than with Playwright's stack after the export.
  */
 function systemChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], {
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'ignore'],
-    }).trim();
-  } catch {
-    console.error(
-      'The browser tests need Chromium, and there is no `chromium` on PATH. Install the ' +
-        '`chromium` package (Debian: `apt-get update && apt-get install chromium`), or set ' +
-        'CHROMIUM_PATH to a Chromium elsewhere.',
-    );
-    process.exit(1);
-  }
+  const found = findChromium();
+  if ('executable' in found) return found.executable;
+  console.error(found.problem);
+  process.exit(1);
 }
 
 /** How Playwright starts that Chromium. */
 export const chromiumLaunchOptions = () => ({
   executablePath: systemChromium(),
-  // The machine's network is closed: keep Chromium from calling home.
+  // Nothing reaches the network: Playwright's routing answers every site the tests use, and no
+  // host name resolves, so neither Chromium's own calls home nor its preconnects to a page's
+  // host make a lookup. The tests' local servers are on 127.0.0.1.
   args: [
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
     '--disable-quic',
     '--no-first-run',
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
   ],
 });

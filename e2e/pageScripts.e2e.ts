@@ -276,7 +276,7 @@ test.describe('the document script', () => {
     );
   });
 
-  test("tells of the page's moves and of a form it sends by POST", async ({ page }) => {
+  test("tells of the page's moves, and of each form it sends with its method", async ({ page }) => {
     const { driver, pageEvents } = await openPage(page, 'nonce');
     await movesAndForms(driver, pageEvents);
   });

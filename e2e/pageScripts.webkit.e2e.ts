@@ -194,7 +194,7 @@ test('the channel and runs send their own envelopes after the page puts toJSON o
 // A page cannot run before the document script on iOS (a document-start user script), and
 // WebDriver's own machinery would pass the injected text through the page's JSON: the page
 // that hooks the built-ins first is tried in Chromium, Android's engine.
-test("the document script tells of the page's moves and of a form it sends by POST", async () => {
+test("the document script tells of the page's moves through the library's shim, and of each form it sends with its method", async () => {
   const { driver, pageEvents } = await openPage('nonce');
   await movesAndForms(driver, pageEvents);
 });

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The web view library's native code, as installed: no machine here compiles it, so the mends
-// that postinstall applies are checked in the sources the phones' builds will compile.
+// The web view library's native code, as installed: no machine here builds it into an app, so
+// the mends that postinstall applies are checked in the sources the phones' builds will compile.
 const APP_ROOT = path.join(__dirname, '..');
 const LIBRARY = path.join(APP_ROOT, 'node_modules', 'react-native-webview');
 const ANDROID = 'android/src/main/java/com/reactnativecommunity/webview';

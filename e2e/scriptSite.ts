@@ -4,6 +4,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { IOS_HISTORY_SHIM, IOS_MESSAGE_SHIM } from '../test/iosLibraryScripts';
+
 export const NONCE = 'r4nd0mN0nce';
 
 /** The policy forms; `plain` sends none. */
@@ -97,28 +99,8 @@ Object.defineProperty(window, 'webkit', {
     ReactNativeHistoryShim: { postMessage: function () {} }
   } }
 });
-window.ReactNativeWebView = window.ReactNativeWebView || {};
-window.ReactNativeWebView.postMessage = function (data) {
-  window.webkit.messageHandlers.ReactNativeWebView.postMessage(String(data));
-};
-(function(history) {
-  function notify(type) {
-    setTimeout(function() {
-      window.webkit.messageHandlers.ReactNativeHistoryShim.postMessage(type)
-    }, 0)
-  }
-  function shim(f) {
-    return function pushState() {
-      notify('other')
-      return f.apply(history, arguments)
-    }
-  }
-  history.pushState = shim(history.pushState)
-  history.replaceState = shim(history.replaceState)
-  window.addEventListener('popstate', function() {
-    notify('backforward')
-  })
-})(window.history);`,
+${IOS_MESSAGE_SHIM}
+${IOS_HISTORY_SHIM};`,
 };
 
 /**

@@ -5,6 +5,7 @@ import { runInContext, createContext } from 'node:vm';
 
 import { Platform } from 'react-native';
 
+import { IOS_HISTORY_SHIM, IOS_MESSAGE_SHIM } from './iosLibraryScripts';
 import { fireWebView, nativeWebView, webViewCommands } from './nativeWebView';
 
 interface Posted {
@@ -160,32 +161,6 @@ function evaluate(page: PageDocument, program: string) {
   } catch {}
 }
 
-// The library's main-frame scripts on iOS, as RNCWebViewImpl.m writes them, before the app's:
-// its message wrapper, and its history shim, which puts pushState and replaceState of its own
-// on the history object.
-const LIBRARY_MESSAGE_SHIM = `window.ReactNativeWebView = window.ReactNativeWebView || {};
-window.ReactNativeWebView.postMessage = function (data) {
-  window.webkit.messageHandlers.ReactNativeWebView.postMessage(String(data));
-};`;
-const LIBRARY_HISTORY_SHIM = `(function(history) {
-  function notify(type) {
-    setTimeout(function() {
-      window.webkit.messageHandlers.ReactNativeHistoryShim.postMessage(type)
-    }, 0)
-  }
-  function shim(f) {
-    return function pushState() {
-      notify('other')
-      return f.apply(history, arguments)
-    }
-  }
-  history.pushState = shim(history.pushState)
-  history.replaceState = shim(history.replaceState)
-  window.addEventListener('popstate', function() {
-    notify('backforward')
-  })
-})(window.history)`;
-
 function createDocument(address: string, cookie: string, isMainFrame: boolean): PageDocument {
   let shownAddress = address;
   // Just the parts of the DOM the app's script uses.
@@ -326,10 +301,10 @@ function createDocument(address: string, cookie: string, isMainFrame: boolean): 
     // WKWebView's message handler is in every frame; the library's shim only in the main one.
     context.webkit = { messageHandlers: { ReactNativeWebView: { postMessage: post } } };
     if (isMainFrame) {
-      runInContext(LIBRARY_MESSAGE_SHIM, context);
+      runInContext(IOS_MESSAGE_SHIM, context);
       // Its finishes are the tests' to send (fireWebView.historyChange), in the order they choose.
       context.webkit.messageHandlers.ReactNativeHistoryShim = { postMessage() {} };
-      runInContext(LIBRARY_HISTORY_SHIM, context);
+      runInContext(IOS_HISTORY_SHIM, context);
     }
   }
   return page;

@@ -25,6 +25,8 @@ export interface InjectedPage {
   channelTexts(): Promise<string[]>;
   /** What else the page side has told the app so far (a new document, a move, a form), in order. */
   pageEvents(): Promise<string[]>;
+  /** Every program the controller injected so far, in order. */
+  readonly injected: readonly string[];
 }
 
 /** `site`: where the service's pages are, for the channel script; the test site's by default. */
@@ -37,11 +39,13 @@ export function injectedPage(
   const runs = new ScriptRuns(newToken);
   const texts: string[] = [];
   const events: string[] = [];
+  const injected: string[] = [];
   // Injection is one-way on the phones; each program still runs in the order sent.
   let queue = Promise.resolve();
   const view = {
     reload() {},
     injectJavaScript(program: string) {
+      injected.push(program);
       queue = queue.then(() => driver.inject(program)).catch(() => {});
     },
   };
@@ -87,6 +91,7 @@ export function injectedPage(
       await drain();
       return [...events];
     },
+    injected,
   };
 }
 

@@ -108,11 +108,13 @@ async function openPage(policy: PolicyName) {
 
 for (const policy of Object.keys(POLICIES) as PolicyName[]) {
   test(`"List cookies" reads the page's cookies under the ${policy} policy`, async () => {
-    const { controller } = await openPage(policy);
+    const { controller, injected } = await openPage(policy);
 
     await expect(controller.runJavaScriptReturningResult('document.cookie')).resolves.toBe(
       'visitor=1; theme=dark',
     );
+    // The call of the document's reporter, not the full program.
+    expect(injected.map((program) => program.length < 100)).toEqual([true]);
   });
 
   test(`a syntax error comes back as an error within a second under the ${policy} policy`, async () => {

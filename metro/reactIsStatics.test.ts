@@ -2,12 +2,11 @@ import path from 'node:path';
 
 import { Component, createElement, forwardRef, lazy, memo } from 'react';
 
-/** What hoist-non-react-statics reads of react-is, and one part it does not. */
+/** What hoist-non-react-statics reads of react-is. */
 interface ReactIs {
   readonly ForwardRef: symbol;
   readonly Memo: symbol;
   isMemo(value: unknown): boolean;
-  readonly isForwardRef: unknown;
 }
 
 const realReactIs = jest.requireActual<ReactIs>('react-is');
@@ -58,7 +57,18 @@ describe("react-is's stand-in for hoist-non-react-statics", () => {
     expect(standIn.isMemo(value)).toBe(realReactIs.isMemo(value));
   });
 
-  it('throws where a module asks for a part it does not carry', () => {
-    expect(() => standIn.isForwardRef).toThrow('react-is for isForwardRef');
+  it('throws where a module asks for another part of react-is, and has nothing react-is lacks', () => {
+    const parts = Object.keys(realReactIs).filter(
+      (name) => !['ForwardRef', 'Memo', 'isMemo'].includes(name),
+    );
+    expect(parts).toContain('isForwardRef');
+    parts.forEach((name) =>
+      expect(() => Reflect.get(standIn, name)).toThrow(`react-is for ${name}`),
+    );
+    // What a bundler's interop reads of a CommonJS module.
+    expect([Reflect.get(standIn, '__esModule'), Reflect.get(standIn, 'default')]).toEqual([
+      Reflect.get(realReactIs, '__esModule'),
+      Reflect.get(realReactIs, 'default'),
+    ]);
   });
 });

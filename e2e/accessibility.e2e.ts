@@ -49,7 +49,8 @@ for (const scheme of ['light', 'dark'] as const) {
 
       await page.getByRole('button', { name: 'Show menu' }).click();
       await expect(page.getByRole('menuitem', { name: 'Clear cache' })).toBeVisible();
-      expect(await violations(page)).toEqual([]);
+      // The menu fades in; on a busy machine its text is still faint when it first shows.
+      await expect.poll(() => violations(page)).toEqual([]);
       expect(await unnamedFocusStops(page)).toEqual([]);
       await picture(page, `menu-${scheme}`);
     });

@@ -25,7 +25,8 @@ export function pageToolKey(script: string): number | undefined {
  * A run of the tool's script `key`: a call of the document's reporter, where there is one; then,
  * should no reply come, a check that posts `missing` where the app's reporter did not take the
  * call in this document, so that the full program follows. The reporter marks the document with
- * the run's token, the one id the call carries.
+ * the run's token, the one id the call carries: the page reads no more there than in the reply
+ * the reporter posts at once through the page's own post, which it can watch anyway.
  */
 export function pageToolSteps(ids: ScriptRunIds, key: number): [string, string] {
   return [
@@ -36,9 +37,10 @@ export function pageToolSteps(ids: ScriptRunIds, key: number): [string, string] 
 
 /**
  * Installs the reporter in a main-frame document, once: it marks the run, runs the tool's script
- * and posts its value under the run's token, as a run's full program does. It cannot be replaced once there;
- * where a page holds the name first, the runs fall back to the full program. A page that calls
- * it itself gets nothing it could not read: the value goes to the app, under a token no run has.
+ * and posts its value under the run's token, as a run's full program does. Once there it cannot
+ * be replaced; where a page holds the name first, the runs fall back to the full program. A page
+ * that calls it itself gets nothing it could not read: the value goes to the app, under a token
+ * no run has.
  */
 const INSTALL = pageScript`(function (name, tools) {
   'use strict';

@@ -159,6 +159,18 @@ for (const policy of Object.keys(POLICIES) as PolicyName[]) {
   });
 }
 
+test('"List cookies" is answered through the full program in a document the app\'s script did not reach', async () => {
+  const { driver, address, open } = await openPage('nonce');
+  await open(`${address}${NEXT_DOCUMENT}`);
+  const { controller, injected } = injectedPage(driver);
+
+  await expect(controller.runJavaScriptReturningResult('document.cookie')).resolves.toBe(
+    'visitor=1; theme=dark',
+  );
+  // The call, the check that finds no reporter of the app's, the full program.
+  expect(injected).toHaveLength(3);
+});
+
 test('the channel script tells of its document once, however often it is injected', async () => {
   const { driver, pageEvents, channelTexts } = await openPage('trustedTypes');
 

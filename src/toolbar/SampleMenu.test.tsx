@@ -146,7 +146,7 @@ describe('SampleMenu', () => {
 });
 
 describe('menu actions', () => {
-  const notices = { show: jest.fn() };
+  const notices = { show: jest.fn(), showFromPage: jest.fn() };
   const failing: WebPageController = {
     reload: jest.fn(),
     tryAgain: jest.fn(),
@@ -160,5 +160,6 @@ describe('menu actions', () => {
   ])('%s lets a failure through and shows nothing', async (_, action) => {
     await expect(action(failing, notices)).rejects.toThrow('no page');
     expect(notices.show).not.toHaveBeenCalled();
+    expect(notices.showFromPage).not.toHaveBeenCalled();
   });
 });

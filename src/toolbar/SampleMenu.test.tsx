@@ -1,4 +1,5 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { fireWebView, webViewCommands } from '../../test/nativeWebView';
 import { arriveAt, openDocument, runInjected, settlePage } from '../../test/pageRealm';
@@ -126,6 +127,54 @@ describe('SampleMenu', () => {
     await act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS + 100));
     expect(screen.getByText('run1=1')).toBeOnTheScreen();
   });
+
+  type Dismissal = [how: string, dismiss: () => Promise<unknown>];
+  // Android's back button closes what is open before it leaves the app; iOS has none.
+  const backButton: Dismissal = [
+    "Android's back button",
+    () => act(() => DeviceEventEmitter.emit('hardwareBackPress')),
+  ];
+  const DISMISSALS: Dismissal[] = [
+    [
+      'a tap beside it',
+      // The menu is modal to screen readers, so the area beside it is hidden from them.
+      () =>
+        userEvent.press(
+          screen.getByRole('button', { name: 'Close menu', includeHiddenElements: true }),
+        ),
+    ],
+    [
+      "the screen reader's escape gesture",
+      () => fireEvent(screen.getByTestId('menu-view'), 'accessibilityEscape'),
+    ],
+    ...(Platform.OS === 'android' ? [backButton] : []),
+  ];
+
+  it.each(DISMISSALS)(
+    'closes without a choice on %s, and does nothing else',
+    async (_, dismiss) => {
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      await renderInShell(<WebViewExample />);
+      openDocument(page, { cookie: 'a=1' });
+      await userEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+      await screen.findAllByRole('menuitem');
+
+      await dismiss();
+      await settlePage();
+      await act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS));
+
+      expect(exitApp).not.toHaveBeenCalled();
+      expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen();
+      expect(onListCookies).not.toHaveBeenCalled();
+      expect(onClearCache).not.toHaveBeenCalled();
+      Object.values(webViewCommands).forEach((command) => expect(command).not.toHaveBeenCalled());
+      expect(screen.queryByTestId('notice')).not.toBeOnTheScreen();
+      // With the menu closed, the back button is the system's again.
+      await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(exitApp).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
+      exitApp.mockRestore();
+    },
+  );
 
   it.each(['List cookies', 'Clear cache'])(
     'does nothing for "%s" before the page view exists',

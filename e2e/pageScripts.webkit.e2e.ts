@@ -1,8 +1,9 @@
 // The page-side scripts in WebKit (WebKitGTK's MiniBrowser, the nearest engine to iOS's that
 // runs here), injected through WebDriver, which, like WKWebView's evaluateJavaScript, is not
 // subject to the page's Content-Security-Policy while an eval inside it is. The library's iOS
-// message shim stands in front of a recorder. Needs WebKitWebDriver and Xvfb on PATH.
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+// message shim stands in front of a recorder. Needs WebKitWebDriver and Xvfb on PATH, which the
+// browser tests' first global setup asks for (webkitPrograms.ts).
+import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import { expect, test } from '@playwright/test';
@@ -207,6 +208,3 @@ function freePort(): Promise<number> {
     });
   });
 }
-
-// Fails early and clearly where the packages are missing (apt-get install webkit2gtk-driver xvfb).
-execFileSync('which', ['WebKitWebDriver', 'Xvfb']);

@@ -49,6 +49,8 @@ for (const scheme of ['light', 'dark'] as const) {
 
       await page.getByRole('button', { name: 'Show menu' }).click();
       await expect(page.getByRole('menuitem', { name: 'Clear cache' })).toBeVisible();
+      // Half faded in, the items' text is fainter than it will be.
+      await settledMenu(page);
       expect(await violations(page)).toEqual([]);
       expect(await unnamedFocusStops(page)).toEqual([]);
       await picture(page, `menu-${scheme}`);

@@ -60,8 +60,9 @@ export class NoticeQueue<T> {
   take(): T | undefined {
     const yielding = this.yielding.peek();
     const keeping = this.keeping.peek();
-    const older = !keeping || (yielding && yielding.order < keeping.order) ? 'yielding' : 'keeping';
-    return this[older].shift()?.item;
+    const line =
+      keeping && !(yielding && yielding.order < keeping.order) ? this.keeping : this.yielding;
+    return line.shift()?.item;
   }
 
   /** How many items gave way since the last call. */

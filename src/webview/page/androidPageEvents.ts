@@ -66,16 +66,20 @@ export function androidPageEvents(session: PageSession) {
   };
 
   session.hearDocuments((report: DocumentReport) => {
-    if (report.kind === 'document') {
-      if (report.url === arrivedAtFinish) arrivedAtFinish = undefined;
-      else arrive(report.url);
-    } else if (report.kind === 'moved') page.moved(report.url);
-    // The engine never asks about a POST: the script's word is all there is of it.
-    else if (report.method === 'post') page.formSent(report.url);
+    if (report.kind === 'moved') page.moved(report.url);
+    else if (report.url === arrivedAtFinish) arrivedAtFinish = undefined;
+    else arrive(report.url);
   });
   // The app's own loads are recorded where it asks for them.
   session.hearAllowedRequests(({ url, isMainFrame }) => {
     if (isMainFrame) page.requestAllowed(url);
+  });
+  // The navigation hook never sees a POST: the engine's word on each request tells it.
+  session.hearEngine({
+    mainFrameRequest: (url, method) => {
+      if (method === 'POST') page.postSent(url);
+      else page.requestAllowed(url);
+    },
   });
 
   return {

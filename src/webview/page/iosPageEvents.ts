@@ -45,22 +45,21 @@ const PLUGIN_HANDLED_LOAD = 204;
 export function iosPageEvents(session: PageSession) {
   const { page } = session;
 
-  // The action of the GET form the page announced last, until a form's request comes.
-  let announcedGet: string | undefined;
-
   session.hearDocuments((report: DocumentReport) => {
     if (report.kind === 'document') page.documentArrived(report.url);
-    else if (report.kind === 'moved') page.moved(report.url);
-    else if (report.method === 'post') page.formSent(report.url);
-    else announcedGet = withoutQuery(report.url);
+    else page.moved(report.url);
   });
-  session.hearAllowedRequests(({ url, isMainFrame }, navigationType) => {
-    if (!isMainFrame || (navigationType !== 'formsubmit' && navigationType !== 'formresubmit'))
-      return;
-    const announced = announcedGet === withoutQuery(url);
-    announcedGet = undefined;
-    // Taken as a POST's: a retry then never sends the form again, by GET or at all.
-    if (!announced) page.formSent(url);
+  session.hearAllowedRequests(({ url, isMainFrame }, _navigationType, method) => {
+    if (isMainFrame && method === 'POST') page.postSent(url);
+  });
+  session.hearEngine({
+    // With no request on its way, a new URL of the page's origin is a same-document move: one
+    // of another realm's pushState, or of a page that erased the script's listeners, too.
+    viewUrlChanged: (url) => {
+      const { held } = page;
+      if (page.requested === undefined && held !== undefined && url !== held)
+        if (isSameOrigin(url, held)) page.moved(url);
+    },
   });
 
   return {
@@ -89,8 +88,4 @@ export function iosPageEvents(session: PageSession) {
     },
     onContentProcessDidTerminate: session.contentProcessEnded,
   };
-}
-
-function withoutQuery(url: string): string {
-  return url.split(/[?#]/, 1)[0]!;
 }

@@ -525,6 +525,16 @@ describe('PageView on a page a POST answered', () => {
       expect(await resubmit(orders)).toBe(false);
 
       expect(webViewCommands.loadUrl.mock.calls).toEqual([[orders]]);
+      // An inner frame's form is not sent again either; the page stays as it is.
+      await expect(
+        fireWebView.shouldStartLoad({
+          url: `${home}frame-order`,
+          isTopFrame: false,
+          navigationType: 'formresubmit',
+          method: 'POST',
+        }),
+      ).resolves.toBe(false);
+      expect(webViewCommands.loadUrl).toHaveBeenCalledTimes(1);
     },
   );
 });

@@ -122,15 +122,17 @@ export class PageSession {
   /**
    * Judges a navigation; true when the view itself should load it. One that would send a form
    * again (iOS's `formresubmit`: the page's own reload of a POST's answer, a step back to one)
-   * is refused before the navigation rule is asked, and its address is loaded anew by GET.
+   * is refused before the navigation rule is asked; the main frame's address is loaded anew by
+   * GET, an inner frame stays as it is.
    */
   readonly shouldLoad = (
     request: NavigationRequest,
     navigationType?: string,
     method?: string,
   ): boolean => {
-    if (navigationType === 'formresubmit' && request.isMainFrame) {
-      this.formResubmissionRefused(request.url);
+    if (navigationType === 'formresubmit') {
+      if (request.isMainFrame) this.formResubmissionRefused(request.url);
+      else debugLog(`Not sending the form again: ${request.url} (inner frame)`);
       return false;
     }
     const allowed = decideNavigation(request, this.settings.navigationPolicy, (url) =>

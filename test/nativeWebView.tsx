@@ -63,23 +63,22 @@ export const nativeWebView = {
    * the script is evaluated at onPageStarted, in the main frame, possibly after the page's.
    */
   documentStartScript: true,
+  /**
+   * What the view's injectJavaScript command throws, when set: a call into native can fail,
+   * and a script run must then end with that error rather than wait for its time-out.
+   */
+  injectionError: undefined as Error | undefined,
   reset() {
     this.props = undefined;
     this.renders = 0;
     this.mounts = 0;
-    lastSource = undefined;
     this.loads = [];
     this.webMessageListener = true;
     this.documentStartScript = true;
+    this.injectionError = undefined;
+    batch = undefined;
     nextLock = 1;
-    mainDocument = '';
-    viewUrl = '';
-    heldPage = '';
-    requestOnWay = undefined;
-    progress = 1;
-    lastLoadFailed = false;
-    heldFromPost = false;
-    postOnWay = false;
+    startEmpty();
     Object.values(webViewCommands).forEach((command) => command.mockReset());
     webViewModule.shouldStartLoadWithLockIdentifier.mockReset();
   },
@@ -105,6 +104,19 @@ let lastLoadFailed = false;
 /** The view holds the answer to a POST, whose reload Android declines (onFormResubmission). */
 let heldFromPost = false;
 let postOnWay = false;
+
+/** What a native view holds when it is made: no page, no source seen. */
+function startEmpty() {
+  lastSource = undefined;
+  mainDocument = '';
+  viewUrl = '';
+  heldPage = '';
+  requestOnWay = undefined;
+  progress = 1;
+  lastLoadFailed = false;
+  heldFromPost = false;
+  postOnWay = false;
+}
 
 function withoutFragment(url: string): string {
   return url.split('#')[0]!;
@@ -140,6 +152,12 @@ class RNCWebView extends Component<Props> {
     nativeWebView.mounts += 1;
   }
 
+  // A view made anew (after the web process ended) starts empty: no page, no source seen.
+  constructor(props: Props) {
+    super(props);
+    startEmpty();
+  }
+
   override render() {
     nativeWebView.props = this.props;
     nativeWebView.renders += 1;
@@ -164,6 +182,8 @@ export const nativeModules = {
       COMMAND_NAMES.map((name) => [
         name,
         (_view: unknown, ...args: unknown[]) => {
+          if (name === 'injectJavaScript' && nativeWebView.injectionError)
+            throw nativeWebView.injectionError;
           if (name === 'reload' && !(isAndroid() && heldFromPost)) {
             nativeWebView.loads.push(reloadTarget());
             progress = 0.1;
@@ -200,15 +220,24 @@ function handlerFor(name: string): Handler {
   return handler;
 }
 
+/** Deliveries held for one batch (`fireWebView.inOneBatch`), in the order native sent them. */
+let batch: (() => void)[] | undefined;
+
+/** Hands JavaScript one delivery, at once or in the batch being gathered. */
+async function deliver(delivery: () => void) {
+  if (batch) batch.push(delivery);
+  else await act(async () => delivery());
+}
+
 async function fire(name: string, nativeEvent: object) {
   const handler = handlerFor(name);
-  await act(async () => handler(syntheticEvent(nativeEvent)));
+  await deliver(() => handler(syntheticEvent(nativeEvent)));
 }
 
 /** Events native dispatched in one go: they reach JavaScript in one batch, in one task. */
 async function fireTogether(events: [name: string, nativeEvent: object][]) {
   const handlers = events.map(([name]) => handlerFor(name));
-  await act(async () =>
+  await deliver(() =>
     events.forEach(([, nativeEvent], index) => handlers[index]!(syntheticEvent(nativeEvent))),
   );
 }
@@ -288,6 +317,23 @@ export interface NavigationAttempt {
 /** Fires native events at the mounted view, in the shapes each platform sends them. */
 export const fireWebView = {
   /**
+   * What `play` sends reaches JavaScript in one batch, in the order it sent it. Android's
+   * messages come by a JS-module call and its load events through the event dispatcher, so a
+   * page's messages and its load events can share a batch, in either order.
+   */
+  async inOneBatch(play: () => Promise<unknown>) {
+    if (batch) throw new Error('Batches do not nest');
+    const gathered: (() => void)[] = [];
+    batch = gathered;
+    try {
+      await play();
+    } finally {
+      batch = undefined;
+    }
+    await act(async () => gathered.forEach((delivery) => delivery()));
+  },
+
+  /**
    * A navigation request. Resolves with the answer the library gave native, which both
    * platforms need synchronously (Android waits 250 ms, then loads anyway).
    */
@@ -324,6 +370,8 @@ export const fireWebView = {
               lockIdentifier,
             }),
           );
+    // Native waits on the lock for its answer: nothing else reaches JavaScript meanwhile.
+    if (batch) throw new Error('A navigation request is answered alone, outside a batch');
     let answer: unknown;
     await act(async () => {
       request();
@@ -537,7 +585,7 @@ export const fireWebView = {
     if (isAndroid()) {
       if (!isMainFrame && nativeWebView.webMessageListener) return;
       const reported = nativeWebView.webMessageListener ? originOf(sender) : shownDocument();
-      await act(async () => callMessagingModule('onMessage', { ...baseEvent(reported), data }));
+      await deliver(() => callMessagingModule('onMessage', { ...baseEvent(reported), data }));
     } else {
       if (!isMainFrame) return;
       await fire('onMessage', { ...baseEvent(sender), data, url: sender });
@@ -551,7 +599,7 @@ export const fireWebView = {
    */
   async customView(shown: boolean) {
     if (!isAndroid()) return;
-    await act(async () =>
+    await deliver(() =>
       callMessagingModule('onMessage', { ...baseEvent(shownDocument()), fullscreen: shown }),
     );
   },

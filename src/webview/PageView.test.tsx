@@ -23,6 +23,8 @@ const home = 'https://lumora.app/';
 
 type Envelope = Record<string, unknown> & { token: string };
 
+type PageViewUnderTest = Awaited<ReturnType<typeof renderPageView>>;
+
 async function renderPageView(overrides: Partial<WebViewSettings> = {}) {
   const settings = pageViewSettings({
     channels: [{ name: 'Toaster', onMessage: jest.fn() }],
@@ -308,11 +310,54 @@ describe('PageView controller', () => {
     expect(await failure).toEqual(new Error(PAGE_CHANGED));
   });
 
-  it('rejects a pending run when the view unmounts', async () => {
-    const { controller, unmount } = await renderPageView();
+  it.each([
+    [
+      'the view unmounts',
+      ({ unmount }: PageViewUnderTest) => unmount(),
+      'The page view was closed',
+    ],
+    ['the web process ends', () => fireWebView.contentProcessGone(), PAGE_CHANGED],
+  ])('rejects a pending run at once when %s', async (_, end, reason) => {
+    const view = await renderPageView();
+    await homePage();
+    const failure = rejectionOf(view.controller.runJavaScriptReturningResult('document.cookie'));
+
+    await end(view);
+
+    // Long before its time-out: no timer has run.
+    expect(await failure).toEqual(new Error(reason));
+  });
+
+  it.each([
+    ['its first injection', 0],
+    ['the check after a late answer', 1],
+  ])('rejects a run at once with the error %s threw', async (_, injectionsBefore) => {
+    const { controller } = await renderPageView();
+    await homePage();
+    const thrown = new Error('The view took no script');
+    if (injectionsBefore === 0) nativeWebView.injectionError = thrown;
     const failure = rejectionOf(controller.runJavaScriptReturningResult('document.cookie'));
-    await unmount();
-    expect(await failure).toEqual(new Error('The page view was closed'));
+
+    nativeWebView.injectionError = thrown;
+    await checkLateAnswers();
+
+    expect(await failure).toBe(thrown);
+    // Nothing more is sent for it.
+    expect(webViewCommands.injectJavaScript).toHaveBeenCalledTimes(injectionsBefore);
+  });
+
+  it('gives the page time to answer before checking: a slow round trip is one injection', async () => {
+    const { controller } = await renderPageView();
+    const page = await homePage();
+    const result = controller.runJavaScriptReturningResult('document.cookie');
+
+    runInjected();
+    await act(() => jest.advanceTimersByTime(50));
+    await fireWebView.message(page.take()[0]!, home);
+    await act(() => jest.runOnlyPendingTimers());
+
+    await expect(result).resolves.toBe('a=1; b=2');
+    expect(injectedScripts()).toHaveLength(1);
   });
 
   it('rejects a run that gets no reply in time', async () => {
@@ -394,14 +439,25 @@ describe('PageView navigation', () => {
     expect(nativeWebView.props?.newSource).not.toEqual(before);
   });
 
+  it('loads the page shown again when a new window asks for it: the view would skip its source', async () => {
+    await renderPageView();
+    await fireWebView.loadPage(`${home}help`);
+    const loadsBefore = nativeWebView.loads.length;
+
+    await fireWebView.openWindow(`${home}help`);
+
+    expect(nativeWebView.loads.slice(loadsBefore)).toEqual([`${home}help`]);
+  });
+
   it('brings the page back after the web process died', async () => {
     const { controller } = await renderPageView();
     await fireWebView.loadPage('https://lumora.app/deep/page');
 
     await fireWebView.contentProcessGone();
 
+    // A new view, which starts empty, loads the page as its source.
     expect(nativeWebView.mounts).toBe(2);
-    expect(nativeWebView.props?.newSource).toEqual({ uri: 'https://lumora.app/deep/page' });
+    expect(nativeWebView.loads.at(-1)).toBe('https://lumora.app/deep/page');
     await act(() => controller.reload());
     expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
     openDocument('https://lumora.app/deep/page', { cookie: 'a=1' });

@@ -1,0 +1,201 @@
+import {
+  arrived,
+  errorEvent,
+  formSent,
+  moved,
+  navigationEvent,
+  OFFLINE_IOS,
+  type SessionUnderTest,
+  type Told,
+  toldAfter,
+} from '../../../test/pageSessionEvents';
+import type { NativeLoadError } from './loadFailureKind';
+import { iosPageEvents } from './iosPageEvents';
+
+const home = 'https://lumora.app/';
+const next = 'https://lumora.app/next';
+const orders = 'https://lumora.app/orders';
+const search = 'https://lumora.app/search';
+
+type Context = SessionUnderTest & { readonly events: ReturnType<typeof iosPageEvents> };
+type Step = (context: Context) => void;
+
+// The library's iOS events, each as its native method sends it (see the adapter's table).
+/** decidePolicyForNavigationAction, then its load start once the app allowed it. */
+const request =
+  (url: string, navigationType = 'click'): Step =>
+  ({ session, events }) => {
+    if (session.shouldLoad({ url, isMainFrame: true }, navigationType))
+      events.onLoadStart(navigationEvent(url, true));
+  };
+/** didFinishNavigation (`loading` false), or the history shim with the live `loading`. */
+const finish =
+  (url: string, loading = false): Step =>
+  ({ events }) =>
+    events.onLoad(navigationEvent(url, loading));
+/** didFailProvisionalNavigation, with the address the view still shows. */
+const fail =
+  (error: NativeLoadError = OFFLINE_IOS): Step =>
+  ({ session, events }) =>
+    events.onError(errorEvent(session.page.held ?? '', error));
+const loaded = (url: string, type?: string) => [request(url, type), arrived(url), finish(url)];
+const homeLoaded = loaded(home, 'other');
+const homeLines = [`Page started loading: ${home}`, `Page finished loading: ${home}`];
+/** A request that started, and failed. */
+const failedAt = (url: string, kind = 'offline') => [
+  `Page started loading: ${url}`,
+  `Page failed to load: ${url} (${kind})`,
+];
+const lines = (url: string) => [`Page started loading: ${url}`, `Page finished loading: ${url}`];
+
+describe('iosPageEvents', () => {
+  it.each<[string, Step[], Told]>([
+    [
+      'a page: its request, its script saying it arrived, its finish',
+      homeLoaded,
+      { lines: homeLines, held: home, plan: { kind: 'reload' } },
+    ],
+    [
+      'a page without scripts (a PDF): it arrives at its finish',
+      [request(home, 'other'), finish(home)],
+      { lines: homeLines, held: home, plan: { kind: 'reload' } },
+    ],
+    [
+      'a link to a fragment of the page held: no start',
+      [...homeLoaded, request(`${home}#faq`)],
+      { lines: homeLines, held: home, plan: { kind: 'reload' } },
+    ],
+    [
+      "the history shim's finish while the page loads: nothing yet",
+      [request(home, 'other'), arrived(home), finish(`${home}welcome`, true)],
+      { lines: [`Page started loading: ${home}`], held: home, plan: { kind: 'reload' } },
+    ],
+    [
+      'a finish naming the moved address before the move is told: the move and its finish',
+      [request(home, 'other'), arrived(home), finish(`${home}welcome`), moved(`${home}welcome`)],
+      {
+        lines: [`Page started loading: ${home}`, `Page finished loading: ${home}welcome`],
+        held: `${home}welcome`,
+        plan: { kind: 'reload' },
+      },
+    ],
+    [
+      'a finish naming another site while the page loads: no finish',
+      [request(home, 'other'), arrived(home), finish('https://ads.example/landing')],
+      { lines: [`Page started loading: ${home}`], held: home, plan: { kind: 'reload' } },
+    ],
+    [
+      'a link that failed offline: the page before stays, the link is tried again',
+      [...homeLoaded, request(next), fail()],
+      {
+        lines: [...homeLines, ...failedAt(next)],
+        held: home,
+        plan: { kind: 'load', url: next },
+      },
+    ],
+    [
+      "media handed to the system's player (WebKitErrorDomain 204): no failure, the request is over",
+      [
+        ...homeLoaded,
+        request('https://media.example/clip.mp4'),
+        fail({ domain: 'WebKitErrorDomain', code: 204, description: 'Plug-in handled load' }),
+        fail(),
+      ],
+      {
+        lines: [
+          ...homeLines,
+          'Page started loading: https://media.example/clip.mp4',
+          `Page failed to load: ${home} (offline)`,
+        ],
+        held: home,
+        plan: { kind: 'reload' },
+      },
+    ],
+    [
+      'the same number in another domain: a failure',
+      [
+        ...homeLoaded,
+        request(next),
+        fail({ domain: 'NSURLErrorDomain', code: 204, description: 'Other' }),
+      ],
+      {
+        lines: [...homeLines, ...failedAt(next, 'unreachable')],
+        held: home,
+        plan: { kind: 'load', url: next },
+      },
+    ],
+    [
+      'a POST form that failed: the page it was sent from, still held, shown as typed',
+      [
+        ...homeLoaded,
+        ...loaded(next),
+        formSent(orders, 'post'),
+        request(orders, 'formsubmit'),
+        fail(),
+      ],
+      {
+        lines: [...homeLines, ...lines(next), ...failedAt(orders)],
+        held: next,
+        plan: { kind: 'reveal' },
+      },
+    ],
+    [
+      "a form's request the script did not announce: a POST's, never sent again",
+      [...homeLoaded, ...loaded(next), request(orders, 'formsubmit'), fail()],
+      {
+        lines: [...homeLines, ...lines(next), ...failedAt(orders)],
+        held: next,
+        plan: { kind: 'reveal' },
+      },
+    ],
+    [
+      "a reload of a POST's answer that WebKit would send again (formresubmit): never sent again",
+      [
+        ...homeLoaded,
+        ...loaded(next),
+        formSent(orders, 'post'),
+        ...loaded(orders, 'formsubmit'),
+        request(orders, 'formresubmit'),
+        fail(),
+      ],
+      {
+        lines: [...homeLines, ...lines(next), ...lines(orders), ...failedAt(orders)],
+        held: orders,
+        plan: { kind: 'reveal' },
+      },
+    ],
+    [
+      'an announced GET form whose action has a fragment: tried again as it was sent',
+      [
+        ...homeLoaded,
+        ...loaded(next),
+        formSent(`${search}#results`, 'get'),
+        request(`${search}?q=lamps#results`, 'formsubmit'),
+        fail(),
+      ],
+      {
+        lines: [...homeLines, ...lines(next), ...failedAt(`${search}?q=lamps#results`)],
+        held: next,
+        plan: { kind: 'load', url: `${search}?q=lamps#results` },
+      },
+    ],
+    [
+      'a form request after an announced GET was sent: a POST again unless announced anew',
+      [
+        ...homeLoaded,
+        ...loaded(next),
+        formSent(search, 'get'),
+        ...loaded(`${search}?q=lamps`, 'formsubmit'),
+        request(search, 'formsubmit'),
+        fail(),
+      ],
+      {
+        lines: [...homeLines, ...lines(next), ...lines(`${search}?q=lamps`), ...failedAt(search)],
+        held: `${search}?q=lamps`,
+        plan: { kind: 'reveal' },
+      },
+    ],
+  ])('after %s', async (_, steps, told) => {
+    expect(await toldAfter(iosPageEvents, steps)).toEqual(told);
+  });
+});

@@ -595,10 +595,12 @@ export const fireWebView = {
   /**
    * Android, as patched: the chrome client's onShowCustomView (an element of any frame went
    * full screen; the engine's view covers the web view) or onHideCustomView, sent as a message
-   * event of its own, with `fullscreen` and no data. iOS has no such report.
+   * event of its own, with `fullscreen` and no data. iOS has no such report. Without
+   * `allowsFullscreenVideo` the engine has no custom view to show, and nothing goes full screen.
    */
   async customView(shown: boolean) {
-    if (!isAndroid()) return;
+    // The manager gives the view a chrome client with these only under allowsFullscreenVideo.
+    if (!isAndroid() || props().allowsFullscreenVideo !== true) return;
     await deliver(() =>
       callMessagingModule('onMessage', { ...baseEvent(shownDocument()), fullscreen: shown }),
     );

@@ -74,6 +74,23 @@ describe('PageView retries', () => {
     }
   });
 
+  it('loads the home page, not a failed address the rule no longer allows', async () => {
+    const { controller, settings } = await renderPageView();
+    await loadHome();
+    const next = `${home}next`;
+    await fireWebView.shouldStartLoad({ url: next });
+    // Nothing commits for a certificate error: the view still holds the page before.
+    await fireWebView.loadError(next, nativeLoadError('untrustedCertificate'));
+
+    jest
+      .mocked(settings.navigationPolicy)
+      .mockImplementation(({ url }) => (url === next ? 'block' : 'allow'));
+    const loadsBefore = nativeWebView.loads.length;
+    await act(() => controller.reload());
+
+    expect(nativeWebView.loads.slice(loadsBefore)).toEqual([home]);
+  });
+
   it('tries a failed first page again, which no view holds yet', async () => {
     const { controller } = await renderPageView();
     await fireWebView.sourceRequest();
@@ -164,11 +181,6 @@ describe('PageView full-screen video', () => {
   });
   afterEach(() => exitApp.mockRestore());
 
-  onAndroid('lets videos go full screen on Android', async () => {
-    await renderPageView();
-    expect(nativeWebView.props?.allowsFullscreenVideo).toBe(true);
-  });
-
   onAndroid(
     'leaves full screen with the back action each time, and does nothing else',
     async () => {
@@ -205,6 +217,23 @@ describe('PageView full-screen video', () => {
 
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
+
+  onAndroid(
+    'gives the back action to the system after the web process ended in full screen',
+    async () => {
+      await renderPageView();
+      const page = await loadHome();
+      page.setFullscreen(true);
+      await settlePage();
+
+      // The new view shows no element full screen, and says nothing of the old one's.
+      await fireWebView.contentProcessGone();
+      await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      expect(webViewCommands.injectJavaScript).not.toHaveBeenCalled();
+    },
+  );
 
   it('hears full screen only from the page it holds', async () => {
     await renderPageView();

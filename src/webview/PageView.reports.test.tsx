@@ -306,6 +306,7 @@ describe('PageView retries', () => {
   });
 
   const orders = 'https://lumora.app/orders';
+  const checkout = 'https://pay.partner.example/checkout';
   it.each([
     ['sent by the person', (page: PageDocument) => page.submitForm(orders)],
     [
@@ -328,24 +329,29 @@ describe('PageView retries', () => {
           `makeForm('/search', 'get').requestSubmit(makeButton({ formmethod: 'post', formaction: '/orders' }))`,
         ),
     ],
-  ])('brings back the page a POST form %s came from when it failed offline', async (_, send) => {
-    const { controller, settings } = await renderPageView();
-    await loadHome();
-    const page = await follow(next);
+    // The page held sends it: its word counts wherever the form goes.
+    ['sent to another site', (page: PageDocument) => page.submitForm(checkout), checkout],
+  ])(
+    'brings back the page a POST form %s came from when it failed offline',
+    async (_, send, action = orders) => {
+      const { controller, settings } = await renderPageView();
+      await loadHome();
+      const page = await follow(next);
 
-    send(page);
-    await settlePage();
-    await fireWebView.postForm(orders);
-    await fireWebView.loadError(orders, nativeLoadError('offline'));
-    const loadsBefore = nativeWebView.loads.length;
-    await act(() => controller.tryAgain());
+      send(page);
+      await settlePage();
+      await fireWebView.postForm(action);
+      await fireWebView.loadError(action, nativeLoadError('offline'));
+      const loadsBefore = nativeWebView.loads.length;
+      await act(() => controller.tryAgain());
 
-    // iOS still holds the form's page, as typed: it is shown again. Android shows its error
-    // page at the action, whose reload it would decline: the form's page is loaded anew.
-    expect(nativeWebView.loads.slice(loadsBefore)).toEqual(Platform.OS === 'ios' ? [] : [next]);
-    expect(settings.onPageShown).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
-    expect(webViewCommands.reload).not.toHaveBeenCalled();
-  });
+      // iOS still holds the form's page, as typed: it is shown again. Android shows its error
+      // page at the action, whose reload it would decline: the form's page is loaded anew.
+      expect(nativeWebView.loads.slice(loadsBefore)).toEqual(Platform.OS === 'ios' ? [] : [next]);
+      expect(settings.onPageShown).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
+      expect(webViewCommands.reload).not.toHaveBeenCalled();
+    },
+  );
 
   onIOS('never sends again by GET a form request the script did not announce', async () => {
     const { controller, settings } = await renderPageView();

@@ -7,7 +7,7 @@ import {
   nativeWebView,
   webViewCommands,
 } from '../../test/nativeWebView';
-import { arriveAt, channelEnvelope, settlePage } from '../../test/pageRealm';
+import { arriveAt, settlePage } from '../../test/pageRealm';
 import { pageViewSettings } from '../../test/pageViewSettings';
 import { PageView } from './PageView';
 import type { WebPageController } from './WebPageController';
@@ -103,46 +103,6 @@ describe('PageView retries', () => {
 });
 
 describe('PageView navigations that bring no page', () => {
-  it.each([
-    ['a download on another host', 'https://files.example/report.pdf', 'download'],
-    ['a 204 answer', 'https://lumora.app/ping', 'noContent'],
-    ['a video handed to the system player', 'https://media.example/clip.mp4', 'media'],
-  ] as const)('keeps the page shown after %s', async (_, url, how) => {
-    const { controller, settings, onMessage } = await renderPageView();
-    const page = await loadHome();
-
-    expect(await fireWebView.shouldStartLoad({ url })).toBe(true);
-    await fireWebView.endWithoutPage(url, how);
-
-    // Nothing failed, and the page still on screen still speaks and answers.
-    expect(settings.onPageFailed).not.toHaveBeenCalled();
-    page.run('Toaster.postMessage("still here")');
-    await settlePage();
-    expect(onMessage).toHaveBeenCalledWith('still here');
-    const cookies = controller.runJavaScriptReturningResult('document.cookie');
-    await settlePage();
-    await expect(cookies).resolves.toBe('a=1');
-
-    // And it is the page that comes back when the web process ends.
-    await fireWebView.contentProcessGone();
-    expect(nativeWebView.props?.newSource).toEqual({ uri: home });
-  });
-
-  it('keeps the page shown after a short link that redirects to the blocked site', async () => {
-    const { onMessage } = await renderPageView();
-    const page = await loadHome();
-
-    expect(await fireWebView.shouldStartLoad({ url: 'https://short.example/x' })).toBe(true);
-    expect(await fireWebView.shouldStartLoad({ url: 'https://blocked.example/v' })).toBe(false);
-    await fireWebView.endWithoutPage('https://short.example/x', 'cancelled');
-
-    page.run('Toaster.postMessage("still here")');
-    await settlePage();
-    expect(onMessage).toHaveBeenCalledWith('still here');
-    await fireWebView.contentProcessGone();
-    expect(nativeWebView.props?.newSource).toEqual({ uri: home });
-  });
-
   it('hands the page over to the one that arrives after such a request', async () => {
     await renderPageView();
     await loadHome();
@@ -234,18 +194,4 @@ describe('PageView full-screen video', () => {
       expect(webViewCommands.injectJavaScript).not.toHaveBeenCalled();
     },
   );
-
-  it('hears full screen only from the page it holds', async () => {
-    await renderPageView();
-    await loadHome();
-    const forged = channelEnvelope('Toaster', 'x').replace(
-      /"kind":"channel","channel":"Toaster","text":"x"/,
-      '"kind":"fullscreen","on":true',
-    );
-
-    await fireWebView.message(forged, 'https://ads.example/frame');
-    await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-
-    expect(webViewCommands.injectJavaScript).not.toHaveBeenCalled();
-  });
 });

@@ -132,53 +132,27 @@ describe('PageView controller', () => {
     expect(steps[1]).not.toMatch(/\beval\b|new Function|__lumoraBridge/);
   });
 
-  it.each([
-    ['a text as it is', 'document.cookie', 'a=1; b=2'],
-    ['undefined as no value', 'undefined', undefined],
-    ['null as no value', 'null', undefined],
-    ['another value as JSON text', '({ a: [1] })', '{"a":[1]}'],
-    ['statements, with the value they return', 'var a = 6; return a * 7;', '42'],
-  ])('resolves a script run with %s', async (_, script, expected) => {
-    const { controller } = await renderPageView();
-    await homePage();
-
-    const result = controller.runJavaScriptReturningResult(script);
-    await settleRun();
-
-    await expect(result).resolves.toBe(expected);
-  });
-
-  it.each([
+  // Each settles by the page's replies alone, never waiting for the time-out; a script that
+  // is no expression is diagnosed in both forms.
+  it.each<[string, string, string | undefined | Error, number]>([
+    ['a text as it is', 'document.cookie', 'a=1; b=2', 1],
+    ['undefined as no value', 'undefined', undefined, 1],
+    ['null as no value', 'null', undefined, 1],
+    ['another value as JSON text', '({ a: [1] })', '{"a":[1]}', 1],
+    ['statements, with the value they return', 'var a = 6; return a * 7;', '42', 8],
     [
       'the message of what it throws',
       'throw new TypeError("boom is not defined")',
       new Error('boom is not defined'),
+      8,
     ],
     [
       'a syntax error when it is neither expression nor statements',
       'var a = 1; a +',
       new SyntaxError(NOT_JAVASCRIPT),
-    ],
-  ])('rejects a script run with %s', async (_, script, expected) => {
-    const { controller } = await renderPageView();
-    await homePage();
-
-    const failure = rejectionOf(controller.runJavaScriptReturningResult(script));
-    await settleRun();
-
-    expect(await failure).toEqual(expected);
-  });
-
-  it.each([
-    ['an expression in its answering attempt', 'document.cookie', 'a=1; b=2', 1],
-    ['statements after diagnosing the expression form', 'return document.cookie;', 'a=1; b=2', 8],
-    [
-      'a syntax error after diagnosing both forms',
-      'var a = 1; a +',
-      new SyntaxError(NOT_JAVASCRIPT),
       8,
     ],
-  ])('settles %s, never waiting for the timeout', async (_, script, outcome, injections) => {
+  ])('settles a script run with %s', async (_, script, outcome, injections) => {
     const { controller } = await renderPageView();
     await homePage();
 

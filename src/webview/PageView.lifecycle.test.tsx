@@ -30,7 +30,11 @@ async function renderPageView() {
   return { ...view, settings, controller, onMessage };
 }
 
-/** The home page, loaded as the platform reports it, its scripts having spoken. */
+/**
+ * The home page, loaded as the platform reports it, its scripts having spoken. Android's word
+ * of the document may come before its commit (a message overtakes a load event, never the
+ * reverse for one posted earlier); the adapter takes either order.
+ */
 async function loadHome() {
   const page = await arriveAt(home, { cookie: 'a=1' });
   await fireWebView.commit(home);

@@ -51,7 +51,12 @@ async function renderPageView() {
   return { settings, controller: onCreated.mock.calls[0]![0], onMessage };
 }
 
-/** The home page, loaded as the platform reports it, its script having spoken. */
+/**
+ * The home page, loaded as the platform reports it, its script having spoken. On Android the
+ * script's word can come before the commit too (both orders are played in `page lines`), never
+ * after the finish: it is posted at document start, and a message takes the direct JS-module
+ * call while a load event waits for the event dispatcher.
+ */
 async function loadHome() {
   await fireWebView.sourceRequest();
   await fireWebView.commit(home);
@@ -154,19 +159,35 @@ describe('PageView page lines', () => {
     ]);
   });
 
-  it('hears a new page whose first notice comes before its commit is reported', async () => {
-    const { onMessage } = await renderPageView();
-    await loadHome();
-    const help = 'https://help.lumora.app/';
-    await fireWebView.shouldStartLoad({ url: help });
+  // Android: the page's messages come by a JS-module call, its commit through the event
+  // dispatcher, so the two can share a batch in either order.
+  it.each([
+    ['before its commit', true],
+    ['after its commit', false],
+  ])(
+    'hears a new page whose first words come in one batch with its commit, %s',
+    async (_, first) => {
+      const { onMessage } = await renderPageView();
+      await loadHome();
+      const help = 'https://help.lumora.app/';
+      await fireWebView.shouldStartLoad({ url: help });
 
-    const page = openDocument(help);
-    page.run('Toaster.postMessage("first")');
-    await settlePage();
-    await fireWebView.commit(help);
+      const page = openDocument(help);
+      page.run('Toaster.postMessage("first")');
+      await fireWebView.inOneBatch(async () => {
+        if (!first) await fireWebView.commit(help);
+        await settlePage();
+        if (first) await fireWebView.commit(help);
+      });
+      await fireWebView.loadEnd(help);
 
-    expect(onMessage).toHaveBeenCalledWith('first');
-  });
+      expect(onMessage).toHaveBeenCalledWith('first');
+      expect(pageLines().slice(2)).toEqual([
+        `Page started loading: ${help}`,
+        `Page finished loading: ${help}`,
+      ]);
+    },
+  );
 
   onIOS('takes no history change while a request is on its way for its arrival', async () => {
     const { controller, settings, onMessage } = await renderPageView();

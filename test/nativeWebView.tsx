@@ -582,6 +582,8 @@ export const fireWebView = {
    * older bridge, which cannot tell.
    */
   async message(data: string, sender: string, isMainFrame = true) {
+    // Without messaging (the library sets it for an onMessage handler) no bridge is given.
+    if (props().messagingEnabled !== true) return;
     if (isAndroid()) {
       if (!isMainFrame && nativeWebView.webMessageListener) return;
       const reported = nativeWebView.webMessageListener ? originOf(sender) : shownDocument();

@@ -642,6 +642,19 @@ document.dispatchEvent({ type: 'fullscreenchange', isTrusted: false });`),
 });
 
 describe('PageView on a page of another site', () => {
+  it("raises no notice for its script posting the channel's envelope itself", async () => {
+    const { onMessage } = await renderPageView();
+    await loadHome();
+    const page = await follow('https://pay.partner.example/checkout');
+
+    page.run(
+      `(window.ReactNativeWebView || window.webkit.messageHandlers.ReactNativeWebView).postMessage('{"kind":"channel","channel":"Toaster","text":"from another site"}')`,
+    );
+    await settlePage();
+
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
   // Android web views without DOCUMENT_START_SCRIPT run the app's script after the page's first.
   onAndroid('gives its scripts nothing of the secret, even hooking built-ins first', async () => {
     nativeWebView.documentStartScript = false;

@@ -108,6 +108,22 @@ describe('PageLifecycle', () => {
       { plan: { kind: 'load', url: next }, held: orders, requested: undefined },
     ],
     [
+      'a failed POST form whose page loaded again, and then another page: that page',
+      [
+        ...atNext,
+        (page) => page.formSent(orders),
+        (page) => page.loadFailed(offline, orders),
+        (page) => page.errorPageShown(orders),
+        (page) => page.requestAllowed(next),
+        (page) => page.documentArrived(next),
+        (page) => page.loadFinished(),
+        (page) => page.requestAllowed(home),
+        (page) => page.documentArrived(home),
+        (page) => page.loadFinished(),
+      ],
+      { plan: { kind: 'reload' }, held: home, requested: undefined },
+    ],
+    [
       'a form of the page before a new document: a failed link to its action is the link',
       [
         ...atNext,

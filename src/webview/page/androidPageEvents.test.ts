@@ -2,6 +2,7 @@ import {
   arrived,
   errorEvent,
   formSent,
+  moved,
   navigationEvent,
   OFFLINE_ANDROID,
   playBatches,
@@ -77,6 +78,19 @@ describe('androidPageEvents', () => {
       { lines: homeLines, held: home, plan: { kind: 'reload' } },
     ],
     [
+      'a page with no word of its own, committed while the one before still loaded: it arrives at its finish',
+      [arrived(home), commit(home), request(next), commit(next), finish(next)],
+      {
+        lines: [
+          `Page started loading: ${home}`,
+          `Page started loading: ${next}`,
+          `Page finished loading: ${next}`,
+        ],
+        held: next,
+        plan: { kind: 'reload' },
+      },
+    ],
+    [
       "a page whose script's word came after its finish: no news",
       [commit(home), finish(home), arrived(home)],
       { lines: homeLines, held: home, plan: { kind: 'reload' } },
@@ -135,6 +149,11 @@ describe('androidPageEvents', () => {
         held: home,
         plan: { kind: 'load', url: portal },
       },
+    ],
+    [
+      "a refused link, then a certificate failure at its address (a frame's): nothing",
+      [...homeLoaded, request(blocked), finish(blocked), certificateFailure(blocked)],
+      { lines: homeLines, held: home, plan: { kind: 'reload' } },
     ],
     [
       "a subresource's own certificate failure: nothing",
@@ -207,6 +226,7 @@ describe('androidPageEvents', () => {
       next,
       [`Page started loading: ${next}`],
     ],
+    ['where the page moved', [...homeLoaded, moved(`${home}account`)], `${home}account`, []],
     [
       'not a blocked address a frame of it claimed, but home',
       [...homeLoaded, ({ word }) => word({ kind: 'document', url: blocked }, blocked)],

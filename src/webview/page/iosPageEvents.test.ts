@@ -28,6 +28,11 @@ const request =
     if (session.shouldLoad({ url, isMainFrame: true }, navigationType))
       events.onLoadStart(navigationEvent(url, true));
   };
+/** decidePolicyForNavigationAction for an inner frame: no load start follows. */
+const frameRequest =
+  (url: string, navigationType: string): Step =>
+  ({ session }) =>
+    void session.shouldLoad({ url, isMainFrame: false }, navigationType);
 /** didFinishNavigation (`loading` false), or the history shim with the live `loading`. */
 const finish =
   (url: string, loading = false): Step =>
@@ -73,6 +78,16 @@ describe('iosPageEvents', () => {
     [
       'a finish naming the moved address before the move is told: the move and its finish',
       [request(home, 'other'), arrived(home), finish(`${home}welcome`), moved(`${home}welcome`)],
+      {
+        lines: [`Page started loading: ${home}`, `Page finished loading: ${home}welcome`],
+        held: `${home}welcome`,
+        plan: { kind: 'reload' },
+      },
+    ],
+    [
+      // A page that took the script's listeners away, or a move its word never told.
+      'a finish naming the moved address, the move never told: held there',
+      [request(home, 'other'), arrived(home), finish(`${home}welcome`)],
       {
         lines: [`Page started loading: ${home}`, `Page finished loading: ${home}welcome`],
         held: `${home}welcome`,
@@ -146,6 +161,15 @@ describe('iosPageEvents', () => {
         lines: [...homeLines, ...lines(next), ...failedAt(orders)],
         held: next,
         plan: { kind: 'reveal' },
+      },
+    ],
+    [
+      "an inner frame's form, then a link of the page to its action: the link, tried again",
+      [...homeLoaded, ...loaded(next), frameRequest(orders, 'formsubmit'), request(orders), fail()],
+      {
+        lines: [...homeLines, ...lines(next), ...failedAt(orders)],
+        held: next,
+        plan: { kind: 'load', url: orders },
       },
     ],
     [

@@ -36,17 +36,14 @@ export function sessionUnderTest(settingsOverrides: Parameters<typeof pageViewSe
   });
   const navigator = { show: jest.fn<void, [string]>(), recreate: jest.fn<void, [string]>() };
   const session = new PageSession(settings, navigator);
-  const view = { reload: jest.fn(), injectJavaScript: jest.fn() };
+  const view = { reload: jest.fn(), injectJavaScript: jest.fn(), loadUrl: jest.fn() };
   session.attachView(view);
 
   /**
    * The app's script in the main document says `report`, from `sender`: with the secret on the
    * service's own site, without it elsewhere, as the script is given it.
    */
-  const word = (
-    report: DocumentReport,
-    sender = (report.kind === 'form' ? session.page.held : report.url) ?? '',
-  ) => {
+  const word = (report: DocumentReport, sender = report.url) => {
     const secret = isOnServiceSite(sender, session.site) ? { secret: session.bridgeSecret } : {};
     session.receive(JSON.stringify({ ...secret, ...report }), sender);
   };
@@ -56,7 +53,7 @@ export function sessionUnderTest(settingsOverrides: Parameters<typeof pageViewSe
 
 export type SessionUnderTest = ReturnType<typeof sessionUnderTest>;
 
-// The app's script's word from the main document: it arrived, it moved, it sends a form.
+// The app's script's word from the main document: it arrived, or it moved.
 export const arrived =
   (url: string) =>
   ({ word }: SessionUnderTest) =>
@@ -65,10 +62,6 @@ export const moved =
   (url: string) =>
   ({ word }: SessionUnderTest) =>
     word({ kind: 'moved', url });
-export const formSent =
-  (action: string, method: 'get' | 'post') =>
-  ({ word }: SessionUnderTest) =>
-    word({ kind: 'form', url: action, method });
 
 /** A load event's native fields (createWebViewEvent, iOS's baseEvent). */
 export function navigationEvent(url: string, loading = false): WebViewNavigationEvent {

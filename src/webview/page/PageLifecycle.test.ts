@@ -85,14 +85,14 @@ describe('PageLifecycle', () => {
     ],
     [
       'a failed POST form: the page it was sent from, still held, shown as typed',
-      [...atNext, (page) => page.formSent(orders), (page) => page.loadFailed(offline, orders)],
+      [...atNext, (page) => page.postSent(orders), (page) => page.loadFailed(offline, orders)],
       { plan: { kind: 'reveal' }, held: next, requested: undefined },
     ],
     [
       'a failed POST form whose action has a fragment: the same form, whatever the fragment',
       [
         ...atNext,
-        (page) => page.formSent(`${orders}#receipt`),
+        (page) => page.postSent(`${orders}#receipt`),
         (page) => page.loadFailed(offline, orders),
       ],
       { plan: { kind: 'reveal' }, held: next, requested: undefined },
@@ -101,7 +101,7 @@ describe('PageLifecycle', () => {
       "a failed POST form after the engine's error page took its place: its page loaded anew",
       [
         ...atNext,
-        (page) => page.formSent(orders),
+        (page) => page.postSent(orders),
         (page) => page.loadFailed(offline, orders),
         (page) => page.errorPageShown(orders),
       ],
@@ -111,7 +111,7 @@ describe('PageLifecycle', () => {
       'a failed POST form whose page loaded again, and then another page: that page',
       [
         ...atNext,
-        (page) => page.formSent(orders),
+        (page) => page.postSent(orders),
         (page) => page.loadFailed(offline, orders),
         (page) => page.errorPageShown(orders),
         (page) => page.requestAllowed(next),
@@ -127,7 +127,7 @@ describe('PageLifecycle', () => {
       'a form of the page before a new document: a failed link to its action is the link',
       [
         ...atNext,
-        (page) => page.formSent(orders),
+        (page) => page.postSent(orders),
         (page) => page.requestAllowed(home),
         (page) => page.documentArrived(home),
         (page) => page.requestAllowed(orders),
@@ -137,7 +137,7 @@ describe('PageLifecycle', () => {
     ],
     [
       'a form sent to one address and a failure at another: the failed address',
-      [...atNext, (page) => page.formSent(orders), (page) => page.loadFailed(offline, file)],
+      [...atNext, (page) => page.postSent(orders), (page) => page.loadFailed(offline, file)],
       { plan: { kind: 'load', url: file }, held: next, requested: undefined },
     ],
     [

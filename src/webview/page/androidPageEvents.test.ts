@@ -1,7 +1,6 @@
 import {
   arrived,
   errorEvent,
-  formSent,
   moved,
   navigationEvent,
   OFFLINE_ANDROID,
@@ -30,6 +29,11 @@ const request =
   (url: string): Batch =>
   ({ session }) =>
     void session.shouldLoad({ url, isMainFrame: true });
+/** shouldInterceptRequest, as patched: a main-frame request the engine sends by POST. */
+const posted =
+  (url: string): Batch =>
+  ({ session }) =>
+    session.mainFrameRequest(url, 'POST');
 /** doUpdateVisitedHistory. */
 const commit =
   (url: string): Batch =>
@@ -173,7 +177,7 @@ describe('androidPageEvents', () => {
         arrived(next),
         commit(next),
         finish(next),
-        formSent(orders, 'post'),
+        posted(orders),
         together(finish(orders), fail(orders)),
         commit(orders),
       ],

@@ -1,7 +1,6 @@
 import {
   arrived,
   errorEvent,
-  formSent,
   moved,
   navigationEvent,
   OFFLINE_IOS,
@@ -21,18 +20,21 @@ type Context = SessionUnderTest & { readonly events: ReturnType<typeof iosPageEv
 type Step = (context: Context) => void;
 
 // The library's iOS events, each as its native method sends it (see the adapter's table).
-/** decidePolicyForNavigationAction, then its load start once the app allowed it. */
+/**
+ * decidePolicyForNavigationAction, with the request's method (as patched), then its load start
+ * once the app allowed it.
+ */
 const request =
-  (url: string, navigationType = 'click'): Step =>
+  (url: string, navigationType = 'click', method = 'GET'): Step =>
   ({ session, events }) => {
-    if (session.shouldLoad({ url, isMainFrame: true }, navigationType))
+    if (session.shouldLoad({ url, isMainFrame: true }, navigationType, method))
       events.onLoadStart(navigationEvent(url, true));
   };
 /** decidePolicyForNavigationAction for an inner frame: no load start follows. */
 const frameRequest =
-  (url: string, navigationType: string): Step =>
+  (url: string, navigationType: string, method: string): Step =>
   ({ session }) =>
-    void session.shouldLoad({ url, isMainFrame: false }, navigationType);
+    void session.shouldLoad({ url, isMainFrame: false }, navigationType, method);
 /** didFinishNavigation (`loading` false), or the history shim with the live `loading`. */
 const finish =
   (url: string, loading = false): Step =>
@@ -43,7 +45,11 @@ const fail =
   (error: NativeLoadError = OFFLINE_IOS): Step =>
   ({ session, events }) =>
     events.onError(errorEvent(session.page.held ?? '', error));
-const loaded = (url: string, type?: string) => [request(url, type), arrived(url), finish(url)];
+const loaded = (url: string, type?: string, method?: string) => [
+  request(url, type, method),
+  arrived(url),
+  finish(url),
+];
 const homeLoaded = loaded(home, 'other');
 const homeLines = [`Page started loading: ${home}`, `Page finished loading: ${home}`];
 /** A request that started, and failed. */
@@ -141,13 +147,7 @@ describe('iosPageEvents', () => {
     ],
     [
       'a POST form that failed: the page it was sent from, still held, shown as typed',
-      [
-        ...homeLoaded,
-        ...loaded(next),
-        formSent(orders, 'post'),
-        request(orders, 'formsubmit'),
-        fail(),
-      ],
+      [...homeLoaded, ...loaded(next), request(orders, 'formsubmit', 'POST'), fail()],
       {
         lines: [...homeLines, ...lines(next), ...failedAt(orders)],
         held: next,
@@ -155,46 +155,11 @@ describe('iosPageEvents', () => {
       },
     ],
     [
-      "a form's request the script did not announce: a POST's, never sent again",
-      [...homeLoaded, ...loaded(next), request(orders, 'formsubmit'), fail()],
-      {
-        lines: [...homeLines, ...lines(next), ...failedAt(orders)],
-        held: next,
-        plan: { kind: 'reveal' },
-      },
-    ],
-    [
-      "an inner frame's form, then a link of the page to its action: the link, tried again",
-      [...homeLoaded, ...loaded(next), frameRequest(orders, 'formsubmit'), request(orders), fail()],
-      {
-        lines: [...homeLines, ...lines(next), ...failedAt(orders)],
-        held: next,
-        plan: { kind: 'load', url: orders },
-      },
-    ],
-    [
-      "a reload of a POST's answer that WebKit would send again (formresubmit): never sent again",
+      'a form the engine sent by GET that failed: tried again as it was sent',
       [
         ...homeLoaded,
         ...loaded(next),
-        formSent(orders, 'post'),
-        ...loaded(orders, 'formsubmit'),
-        request(orders, 'formresubmit'),
-        fail(),
-      ],
-      {
-        lines: [...homeLines, ...lines(next), ...lines(orders), ...failedAt(orders)],
-        held: orders,
-        plan: { kind: 'reveal' },
-      },
-    ],
-    [
-      'an announced GET form whose action has a fragment: tried again as it was sent',
-      [
-        ...homeLoaded,
-        ...loaded(next),
-        formSent(`${search}#results`, 'get'),
-        request(`${search}?q=lamps#results`, 'formsubmit'),
+        request(`${search}?q=lamps#results`, 'formsubmit', 'GET'),
         fail(),
       ],
       {
@@ -204,19 +169,33 @@ describe('iosPageEvents', () => {
       },
     ],
     [
-      'a form request after an announced GET was sent: a POST again unless announced anew',
+      "a POST's answer, then a link of it that failed: the link, tried again",
       [
         ...homeLoaded,
         ...loaded(next),
-        formSent(search, 'get'),
-        ...loaded(`${search}?q=lamps`, 'formsubmit'),
-        request(search, 'formsubmit'),
+        ...loaded(orders, 'formsubmit', 'POST'),
+        request(search),
         fail(),
       ],
       {
-        lines: [...homeLines, ...lines(next), ...lines(`${search}?q=lamps`), ...failedAt(search)],
-        held: `${search}?q=lamps`,
-        plan: { kind: 'reveal' },
+        lines: [...homeLines, ...lines(next), ...lines(orders), ...failedAt(search)],
+        held: orders,
+        plan: { kind: 'load', url: search },
+      },
+    ],
+    [
+      "an inner frame's POST, then a link of the page to its action: the link, tried again",
+      [
+        ...homeLoaded,
+        ...loaded(next),
+        frameRequest(orders, 'formsubmit', 'POST'),
+        request(orders),
+        fail(),
+      ],
+      {
+        lines: [...homeLines, ...lines(next), ...failedAt(orders)],
+        held: next,
+        plan: { kind: 'load', url: orders },
       },
     ],
   ])('after %s', async (_, steps, told) => {

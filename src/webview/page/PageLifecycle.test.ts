@@ -89,6 +89,11 @@ describe('PageLifecycle', () => {
       { plan: { kind: 'reveal' }, held: next, requested: undefined },
     ],
     [
+      'a POST on its way that failed where the platform names no address: its page, shown',
+      [...atNext, (page) => page.postSent(orders), (page) => page.loadFailed(offline)],
+      { plan: { kind: 'reveal' }, held: next, requested: undefined },
+    ],
+    [
       'a failed POST form whose action has a fragment: the same form, whatever the fragment',
       [
         ...atNext,
@@ -153,6 +158,66 @@ describe('PageLifecycle', () => {
   ])('after %s', (_, steps, expected) => {
     expect(accountOf(play(steps).page)).toEqual(expected);
   });
+
+  it.each<[string, Step[], boolean]>([
+    [
+      "a POST's answer",
+      [...atNext, (page) => page.postSent(orders), (page) => page.documentArrived(orders)],
+      true,
+    ],
+    [
+      "a POST's answer at its action with another fragment",
+      [
+        ...atNext,
+        (page) => page.postSent(orders),
+        (page) => page.documentArrived(`${orders}#done`),
+      ],
+      true,
+    ],
+    [
+      'the page a POST was redirected to, which came by GET',
+      [...atNext, (page) => page.postSent(orders), (page) => page.documentArrived(`${home}thanks`)],
+      false,
+    ],
+    [
+      "the page after a POST's answer",
+      [
+        ...atNext,
+        (page) => page.postSent(orders),
+        (page) => page.documentArrived(orders),
+        (page) => page.requestAllowed(next),
+        (page) => page.documentArrived(next),
+      ],
+      false,
+    ],
+    [
+      "the engine's error page of a link from a POST's answer",
+      [
+        ...atNext,
+        (page) => page.postSent(orders),
+        (page) => page.documentArrived(orders),
+        (page) => page.requestAllowed(home),
+        (page) => page.loadFailed(offline, home),
+        (page) => page.errorPageShown(home),
+      ],
+      false,
+    ],
+    [
+      "nothing, after the web process ended on a POST's answer",
+      [
+        ...atNext,
+        (page) => page.postSent(orders),
+        (page) => page.documentArrived(orders),
+        (page) => page.processGone(),
+      ],
+      false,
+    ],
+  ])(
+    "holds, as a POST's answer whose reload would send the form again: %s",
+    (_, steps, fromPost) => {
+      expect(play(steps).page.heldFromPost).toBe(fromPost);
+    },
+  );
 
   it.each<[string, Step[], string]>([
     ['the page held', atNext, next],

@@ -34,6 +34,11 @@ const posted =
   (url: string): Batch =>
   ({ session }) =>
     session.mainFrameRequest(url, 'POST');
+/** shouldInterceptRequest, as patched: a main-frame GET, also one no hook was asked about. */
+const engineGet =
+  (url: string): Batch =>
+  ({ session }) =>
+    session.mainFrameRequest(url, 'GET');
 /** doUpdateVisitedHistory. */
 const commit =
   (url: string): Batch =>
@@ -158,6 +163,16 @@ describe('androidPageEvents', () => {
       "a refused link, then a certificate failure at its address (a frame's): nothing",
       [...homeLoaded, request(blocked), finish(blocked), certificateFailure(blocked)],
       { lines: homeLines, held: home, plan: { kind: 'reload' } },
+    ],
+    [
+      // A step back the page made is offered to no navigation hook; the engine tells of it.
+      "a certificate failure of a request only the engine told of: that request's",
+      [...homeLoaded, engineGet(next), certificateFailure(next), finish(next)],
+      {
+        lines: [...homeLines, `Page failed to load: ${next} (insecure)`],
+        held: home,
+        plan: { kind: 'load', url: next },
+      },
     ],
     [
       "a subresource's own certificate failure: nothing",

@@ -22,6 +22,13 @@ const atNext: Step[] = [
   (page) => page.loadFinished(),
 ];
 
+/** Then a POST form of it, whose answer arrived. */
+const atAnswer: Step[] = [
+  ...atNext,
+  (page) => page.postSent(orders),
+  (page) => page.documentArrived(orders),
+];
+
 interface Account {
   readonly plan: RetryPlan;
   readonly held: string | undefined;
@@ -181,21 +188,13 @@ describe('PageLifecycle', () => {
     ],
     [
       "the page after a POST's answer",
-      [
-        ...atNext,
-        (page) => page.postSent(orders),
-        (page) => page.documentArrived(orders),
-        (page) => page.requestAllowed(next),
-        (page) => page.documentArrived(next),
-      ],
+      [...atAnswer, (page) => page.requestAllowed(next), (page) => page.documentArrived(next)],
       false,
     ],
     [
       "the engine's error page of a link from a POST's answer",
       [
-        ...atNext,
-        (page) => page.postSent(orders),
-        (page) => page.documentArrived(orders),
+        ...atAnswer,
         (page) => page.requestAllowed(home),
         (page) => page.loadFailed(offline, home),
         (page) => page.errorPageShown(home),
@@ -204,12 +203,7 @@ describe('PageLifecycle', () => {
     ],
     [
       "nothing, after the web process ended on a POST's answer",
-      [
-        ...atNext,
-        (page) => page.postSent(orders),
-        (page) => page.documentArrived(orders),
-        (page) => page.processGone(),
-      ],
+      [...atAnswer, (page) => page.processGone()],
       false,
     ],
   ])(

@@ -40,6 +40,11 @@ const finish =
   (url: string, loading = false): Step =>
   ({ events }) =>
     events.onLoad(navigationEvent(url, loading));
+/** The view's URL observer, as patched: every change of WKWebView.URL. */
+const urlChanged =
+  (url: string): Step =>
+  ({ session }) =>
+    session.viewUrlChanged(url);
 /** didFailProvisionalNavigation, with the address the view still shows. */
 const fail =
   (error: NativeLoadError = OFFLINE_IOS): Step =>
@@ -113,6 +118,21 @@ describe('iosPageEvents', () => {
         held: home,
         plan: { kind: 'load', url: next },
       },
+    ],
+    [
+      // WKWebView.URL names a request on its way at once: that is no move of the page shown.
+      'a link whose address the view took at once, then failed: the page before, the link again',
+      [...homeLoaded, request(next), urlChanged(next), fail()],
+      {
+        lines: [...homeLines, ...failedAt(next)],
+        held: home,
+        plan: { kind: 'load', url: next },
+      },
+    ],
+    [
+      'a new URL of the page held with nothing on its way: a move, whoever made it',
+      [...homeLoaded, urlChanged(`${home}account`)],
+      { lines: homeLines, held: `${home}account`, plan: { kind: 'reload' } },
     ],
     [
       "media handed to the system's player (WebKitErrorDomain 204): no failure, the request is over",

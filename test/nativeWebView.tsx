@@ -63,28 +63,25 @@ export const nativeWebView = {
    * the script is evaluated at onPageStarted, in the main frame, possibly after the page's.
    */
   documentStartScript: true,
+  /**
+   * What the view's injectJavaScript command throws, when set: a call into native can fail,
+   * and a script run must then end with that error rather than wait for its time-out.
+   */
+  injectionError: undefined as Error | undefined,
   /** iOS: addresses whose form the view's reload sends again (WebKit's formresubmit, allowed). */
   formsSentAgain: [] as string[],
   reset() {
     this.props = undefined;
     this.renders = 0;
     this.mounts = 0;
-    lastSource = undefined;
     this.loads = [];
     this.webMessageListener = true;
     this.documentStartScript = true;
+    this.injectionError = undefined;
+    batch = undefined;
     this.formsSentAgain = [];
-    engineReports.length = 0;
-    reportedUrl = '';
     nextLock = 1;
-    mainDocument = '';
-    viewUrl = '';
-    heldPage = '';
-    requestOnWay = undefined;
-    progress = 1;
-    lastLoadFailed = false;
-    heldFromPost = false;
-    postOnWay = false;
+    startEmpty();
     Object.values(webViewCommands).forEach((command) => command.mockReset());
     webViewModule.shouldStartLoadWithLockIdentifier.mockReset();
   },
@@ -139,6 +136,21 @@ async function reportViewUrl() {
   });
 }
 
+/** What a native view holds when it is made: no page, no source seen. */
+function startEmpty() {
+  lastSource = undefined;
+  mainDocument = '';
+  viewUrl = '';
+  heldPage = '';
+  requestOnWay = undefined;
+  progress = 1;
+  lastLoadFailed = false;
+  heldFromPost = false;
+  postOnWay = false;
+  engineReports.length = 0;
+  reportedUrl = '';
+}
+
 function withoutFragment(url: string): string {
   return url.split('#')[0]!;
 }
@@ -171,6 +183,12 @@ function isCertificateError({ code, description }: NativeLoadError) {
 class RNCWebView extends Component<Props> {
   override componentDidMount() {
     nativeWebView.mounts += 1;
+  }
+
+  // A view made anew (after the web process ended) starts empty: no page, no source seen.
+  constructor(props: Props) {
+    super(props);
+    startEmpty();
   }
 
   override render() {
@@ -215,6 +233,8 @@ export const nativeModules = {
       COMMAND_NAMES.map((name) => [
         name,
         (_view: unknown, ...args: unknown[]) => {
+          if (name === 'injectJavaScript' && nativeWebView.injectionError)
+            throw nativeWebView.injectionError;
           if (name === 'reload') reload();
           // WebView.loadUrl; on iOS, as patched, a GET loadRequest: even for the address held.
           if (name === 'loadUrl') {
@@ -255,16 +275,25 @@ function handlerFor(name: string): Handler {
   return handler;
 }
 
+/** Deliveries held for one batch (`fireWebView.inOneBatch`), in the order native sent them. */
+let batch: (() => void)[] | undefined;
+
+/** Hands JavaScript one delivery, at once or in the batch being gathered. */
+async function deliver(delivery: () => void) {
+  if (batch) batch.push(delivery);
+  else await act(async () => delivery());
+}
+
 async function fire(name: string, nativeEvent: object) {
   if (engineReports.length > 0 && name !== 'onMessage') await deliverEngineReports();
   const handler = handlerFor(name);
-  await act(async () => handler(syntheticEvent(nativeEvent)));
+  await deliver(() => handler(syntheticEvent(nativeEvent)));
 }
 
 /** Events native dispatched in one go: they reach JavaScript in one batch, in one task. */
 async function fireTogether(events: [name: string, nativeEvent: object][]) {
   const handlers = events.map(([name]) => handlerFor(name));
-  await act(async () =>
+  await deliver(() =>
     events.forEach(([, nativeEvent], index) => handlers[index]!(syntheticEvent(nativeEvent))),
   );
 }
@@ -346,6 +375,23 @@ export interface NavigationAttempt {
 /** Fires native events at the mounted view, in the shapes each platform sends them. */
 export const fireWebView = {
   /**
+   * What `play` sends reaches JavaScript in one batch, in the order it sent it. Android's
+   * messages come by a JS-module call and its load events through the event dispatcher, so a
+   * page's messages and its load events can share a batch, in either order.
+   */
+  async inOneBatch(play: () => Promise<unknown>) {
+    if (batch) throw new Error('Batches do not nest');
+    const gathered: (() => void)[] = [];
+    batch = gathered;
+    try {
+      await play();
+    } finally {
+      batch = undefined;
+    }
+    await act(async () => gathered.forEach((delivery) => delivery()));
+  },
+
+  /**
    * A navigation request. Resolves with the answer the library gave native, which both
    * platforms need synchronously (Android waits 250 ms, then loads anyway).
    */
@@ -385,6 +431,8 @@ export const fireWebView = {
               method,
             }),
           );
+    // Native waits on the lock for its answer: nothing else reaches JavaScript meanwhile.
+    if (batch) throw new Error('A navigation request is answered alone, outside a batch');
     let answer: unknown;
     await act(async () => {
       request();
@@ -626,10 +674,12 @@ export const fireWebView = {
    * older bridge, which cannot tell.
    */
   async message(data: string, sender: string, isMainFrame = true) {
+    // Without messaging (the library sets it for an onMessage handler) no bridge is given.
+    if (props().messagingEnabled !== true) return;
     if (isAndroid()) {
       if (!isMainFrame && nativeWebView.webMessageListener) return;
       const reported = nativeWebView.webMessageListener ? originOf(sender) : shownDocument();
-      await act(async () => callMessagingModule('onMessage', { ...baseEvent(reported), data }));
+      await deliver(() => callMessagingModule('onMessage', { ...baseEvent(reported), data }));
     } else {
       if (!isMainFrame) return;
       await fire('onMessage', { ...baseEvent(sender), data, url: sender, urlChanged: false });
@@ -639,11 +689,13 @@ export const fireWebView = {
   /**
    * Android, as patched: the chrome client's onShowCustomView (an element of any frame went
    * full screen; the engine's view covers the web view) or onHideCustomView, sent as a message
-   * event of its own, with `fullscreen` and no data. iOS has no such report.
+   * event of its own, with `fullscreen` and no data. iOS has no such report. Without
+   * `allowsFullscreenVideo` the engine has no custom view to show, and nothing goes full screen.
    */
   async customView(shown: boolean) {
-    if (!isAndroid()) return;
-    await act(async () =>
+    // The manager gives the view a chrome client with these only under allowsFullscreenVideo.
+    if (!isAndroid() || props().allowsFullscreenVideo !== true) return;
+    await deliver(() =>
       callMessagingModule('onMessage', { ...baseEvent(shownDocument()), fullscreen: shown }),
     );
   },

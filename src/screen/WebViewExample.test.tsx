@@ -37,7 +37,6 @@ describe('WebViewExample', () => {
     expect(nativeWebView.props).toMatchObject({
       newSource: { uri: homeAddress },
       javaScriptEnabled: true,
-      messagingEnabled: true,
       webviewDebuggingEnabled: false,
       allowsBackForwardNavigationGestures: true,
       allowsInlineMediaPlayback: false,

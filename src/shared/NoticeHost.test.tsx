@@ -116,4 +116,17 @@ describe('NoticeHost', () => {
       expect(screen.getByTestId('notice')).toHaveProp('accessibilityLiveRegion', 'polite');
     }
   });
+
+  it('tells a component without a host above it at once, not when it first shows a notice', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Probe() {
+      useNotices();
+      return null;
+    }
+
+    await expect(renderInShell(<Probe />)).rejects.toThrow(
+      'useNotices needs a NoticeHost above it',
+    );
+    quiet.mockRestore();
+  });
 });

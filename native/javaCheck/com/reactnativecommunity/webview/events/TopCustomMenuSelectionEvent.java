@@ -5,4 +5,7 @@ import com.facebook.react.uimanager.events.Event;
 
 public class TopCustomMenuSelectionEvent extends Event<TopCustomMenuSelectionEvent> {
     public TopCustomMenuSelectionEvent(int surfaceId, int viewId, WritableMap eventData) { super(surfaceId, viewId); throw new RuntimeException("Stub!"); }
+
+    @Override
+    public String getEventName() { throw new RuntimeException("Stub!"); }
 }

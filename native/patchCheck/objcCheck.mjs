@@ -1,0 +1,193 @@
+// The Objective-C the patch touches, compiled by clang for iOS against native/objcCheck/: our
+// declarations of the Foundation, UIKit, WebKit and React Native members that code needs. Each
+// method or function no hunk touches is blanked (its lines kept, so line numbers stay, and its
+// #if/#else/#endif lines kept, so the conditionals still pair up); the untouched methods and
+// functions the touched ones call are declared from their own signatures in the file. The rest of
+// the file (its imports, the library's own headers, the classes' properties and instance variables)
+// is compiled as it stands.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { lineAt, maskSource, objcDefinitions } from './sourceShape.mjs';
+
+const CONDITIONAL = /^\s*#\s*(if|ifdef|ifndef|elif|else|endif)\b/;
+
+/** The iOS version the library is built for: its podspec's deployment target. */
+export function iosDeploymentTarget(library) {
+  const podspec = readFileSync(path.join(library, 'react-native-webview.podspec'), 'utf8');
+  const match = /:ios\s*=>\s*['"]([\d.]+)['"]/.exec(podspec);
+  if (!match) throw new Error('No iOS deployment target in react-native-webview.podspec');
+  return match[1];
+}
+
+/** The parts of a method's selector, from its head: `['webView', 'didFinishNavigation']`. */
+function selectorParts(head) {
+  // A head written twice under #if/#else: the first (iOS) one.
+  const first = head.split(/\n\s*#/)[0];
+  let rest = first.replace(/^[-+]\s*/, '');
+  rest = rest.slice(balancedEnd(rest, rest.indexOf('(')) + 1);
+  const parts = [];
+  for (;;) {
+    const name = /^\s*(\w+)\s*(:?)/.exec(rest);
+    if (!name) break;
+    parts.push(name[1]);
+    if (!name[2]) break;
+    rest = rest.slice(name[0].length);
+    const open = rest.indexOf('(');
+    rest = rest.slice(balancedEnd(rest, open) + 1).replace(/^\s*\w+/, '');
+  }
+  return { parts, unary: !/:/.test(first) };
+}
+
+function balancedEnd(text, open) {
+  let depth = 0;
+  for (let at = open; at < text.length; at += 1) {
+    if (text[at] === '(') depth += 1;
+    else if (text[at] === ')' && --depth === 0) return at;
+  }
+  return text.length;
+}
+
+/** Does `code` (masked) send this selector, or call this function? */
+function isCalled(definition, code) {
+  if (definition.kind === 'function') {
+    const name = /(\w+)\s*\([^()]*(\([^()]*\)[^()]*)*\)\s*$/.exec(
+      definition.head.split(/\n\s*#/)[0],
+    );
+    return name !== null && new RegExp(`\\b${name[1]}\\s*\\(`).test(code);
+  }
+  const { parts, unary } = selectorParts(definition.head);
+  const pattern = unary
+    ? `\\b${parts[0]}\\s*\\]`
+    : parts.map((part) => `\\b${part}\\s*:`).join('[^;]*?');
+  return new RegExp(pattern).test(code);
+}
+
+/** A declaration of a definition, on one line: its first head and a semicolon. */
+function declaration(definition) {
+  return `${definition.head
+    .split(/\n\s*#/)[0]
+    .replace(/\s+/g, ' ')
+    .trim()};`;
+}
+
+/**
+ * The file as the check compiles it: untouched definitions blanked, and on the line of each
+ * `@implementation`, a category declaring the blanked methods of that class that touched code
+ * calls (and before it, the blanked functions it calls), so no line moves.
+ */
+export function touchedObjc(text, touched) {
+  const masked = maskSource(text, 'objc');
+  const definitions = objcDefinitions(text, masked);
+  const isTouched = (definition) =>
+    [...touched].some((line) => line >= definition.start && line <= definition.end);
+  const kept = definitions.filter(isTouched);
+  const keptCode = kept
+    .map((definition) => masked.slice(definition.bodyStart, definition.bodyEnd))
+    .join('\n');
+
+  const implementations = [...masked.matchAll(/@implementation\s+(\w+)/g)].map((match) => ({
+    name: match[1],
+    at: match.index,
+  }));
+  const classOf = (definition) =>
+    implementations.filter((implementation) => implementation.at < definition.headStart).at(-1);
+
+  const out = text.split('');
+  const blank = (from, to) => {
+    for (let at = from; at < to; at += 1) if (out[at] !== '\n') out[at] = ' ';
+  };
+  const needed = new Map();
+  for (const definition of definitions) {
+    if (isTouched(definition)) continue;
+    const lines = text.slice(definition.headStart, definition.bodyEnd + 1).split('\n');
+    let at = definition.headStart;
+    for (const line of lines) {
+      if (!CONDITIONAL.test(line)) blank(at, at + line.length);
+      at += line.length + 1;
+    }
+    if (isCalled(definition, keptCode)) {
+      const owner = classOf(definition);
+      const key = definition.kind === 'function' ? '' : (owner?.name ?? '');
+      needed.set(owner?.at ?? 0, [
+        ...(needed.get(owner?.at ?? 0) ?? []),
+        { key, text: declaration(definition) },
+      ]);
+    }
+  }
+  const result = out.join('');
+  // Insert from the last @implementation back, so earlier offsets hold.
+  let compiled = result;
+  for (const [at, declarations] of [...needed].sort((a, b) => b[0] - a[0])) {
+    const functions = declarations.filter((entry) => entry.key === '').map((entry) => entry.text);
+    const methods = declarations.filter((entry) => entry.key !== '').map((entry) => entry.text);
+    const owner = implementations.find((implementation) => implementation.at === at);
+    const category =
+      methods.length && owner
+        ? `@interface ${owner.name} (RNCUntouched) ${methods.join(' ')} @end `
+        : '';
+    compiled = `${compiled.slice(0, at)}${functions.join(' ')} ${category}${compiled.slice(at)}`;
+  }
+  return {
+    text: compiled,
+    touched: kept.map((definition) => ({
+      head: declaration(definition),
+      start: definition.start,
+      end: definition.end,
+    })),
+    declared: [...needed.values()].flat().map((entry) => entry.text),
+    lineOf: (offset) => lineAt(text, offset),
+  };
+}
+
+/**
+ * Compiles each touched Objective-C file of the library (as `files`: path inside the library to
+ * touched lines). `scratch` is a folder to write the prepared sources in. Returns clang's status.
+ */
+export function checkObjc({ root, library, files, scratch, log = console.log }) {
+  const sources = [...files].filter(([file]) => file.endsWith('.m') || file.endsWith('.mm'));
+  if (sources.length === 0) return 0;
+  const target = `arm64-apple-ios${iosDeploymentTarget(library)}`;
+  let status = 0;
+  for (const [file, lines] of sources) {
+    const original = path.join(library, file);
+    const prepared = touchedObjc(readFileSync(original, 'utf8'), lines);
+    const compiled = path.join(scratch, path.basename(file));
+    writeFileSync(compiled, prepared.text);
+    const clang = spawnSync(
+      'clang',
+      [
+        ...['-x', 'objective-c', '-fsyntax-only', '-fobjc-arc', '-target', target, '-nostdinc'],
+        ...['-isystem', path.join(root, 'native', 'objcCheck'), '-iquote', path.dirname(original)],
+        // Blanked methods leave the header's and protocols' methods without a definition here.
+        ...[
+          '-Werror',
+          '-Wunguarded-availability',
+          '-Wno-incomplete-implementation',
+          '-Wno-protocol',
+        ],
+        ...['-fno-color-diagnostics', '-ferror-limit=0', compiled],
+      ],
+      { encoding: 'utf8' },
+    );
+    if (clang.error) {
+      log(
+        `Could not run clang, which compiles the patch's Objective-C (Debian: apt-get install clang): ${clang.error.message}`,
+      );
+      return 1;
+    }
+    // clang names the prepared copy; its lines are the installed file's.
+    const shown = path.relative(root, original);
+    process.stdout.write(`${clang.stdout}${clang.stderr}`.split(compiled).join(shown));
+    if (clang.status !== 0) {
+      status = clang.status ?? 1;
+      continue;
+    }
+    log(
+      `Compiled for iOS ${target.replace(/.*ios/, '')}: ${prepared.touched.length} touched definitions of ${path.basename(file)}` +
+        ` (lines ${prepared.touched.map((definition) => `${definition.start}-${definition.end}`).join(', ')}).`,
+    );
+  }
+  return status;
+}

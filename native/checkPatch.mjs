@@ -13,7 +13,8 @@
 // declared; not that our declarations match the real SDKs and libraries, nor anything about the
 // blanked code, the macOS branches (#if TARGET_OS_OSX) or linking.
 //
-// node native/checkPatch.mjs [--only java,objc,kotlin] [--library dir]
+// node native/checkPatch.mjs [--only java,objc,kotlin] [--library dir] [--patch file]…
+// (--library and --patch for the checks' own tests: a scratch copy of the library, other hunks)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -32,9 +33,13 @@ const { values } = parseArgs({
   options: {
     only: { type: 'string', default: Object.keys(checks).join(',') },
     library: { type: 'string', default: path.join(root, 'node_modules', 'react-native-webview') },
+    patch: { type: 'string', multiple: true },
   },
 });
-const files = touchedFiles(root);
+const files = touchedFiles(
+  root,
+  values.patch?.map((file) => path.resolve(file)),
+);
 if (files.size === 0) {
   console.error('The web view patch touches no file: nothing to compile.');
   process.exit(1);

@@ -26,25 +26,63 @@ export function androidMinSdk(root) {
   return Number(match[1]);
 }
 
-/** The java.* classes and members that `javap -c -p -s` output refers to. */
+/**
+ * The java.* classes and members that `javap -c -l -p -s` output refers to, each with where
+ * (`RNCWebView.java:399`, or only the file where no line is known).
+ */
 export function javaReferences(javap) {
-  const members = new Set();
-  const classes = new Set();
-  for (const match of javap.matchAll(
-    /\/\/ (?:Method|InterfaceMethod|Field) (java\/[^\s.]+)\.(\S+)/g,
-  )) {
-    members.add(`${match[1]}.${match[2]}`);
+  const found = new Map();
+  const add = (name, where) => found.set(name, new Set([...(found.get(name) ?? []), where]));
+  let source = '?';
+  let pending = [];
+  let lines = [];
+  const settle = () => {
+    for (const { offset, names } of pending) {
+      const line = lines.filter((entry) => entry.pc <= offset).at(-1)?.line;
+      for (const name of names) add(name, line ? `${source}:${line}` : source);
+    }
+    pending = [];
+    lines = [];
+  };
+  for (const text of javap.split('\n')) {
+    const compiledFrom = /^Compiled from "(.+)"/.exec(text);
+    const instruction = /^\s+(\d+): .*\/\/ (.*)$/.exec(text);
+    const lineEntry = /^\s+line (\d+): (\d+)$/.exec(text);
+    if (compiledFrom) {
+      settle();
+      source = compiledFrom[1];
+    } else if (lineEntry) {
+      lines.push({ line: Number(lineEntry[1]), pc: Number(lineEntry[2]) });
+    } else if (instruction) {
+      pending.push({ offset: Number(instruction[1]), names: referencesIn(instruction[2]) });
+    } else {
+      if (
+        /^\s+descriptor:|^\s+(public|protected|private|static|[\w.<>$\[\]]+\s+[\w$<>]+\()/.test(
+          text,
+        ) &&
+        lines.length
+      )
+        settle();
+      for (const name of referencesIn(text)) add(name, source);
+    }
   }
-  for (const match of javap.matchAll(/\bjava\/[\w/$]+/g)) classes.add(match[0]);
-  return { members, classes };
+  settle();
+  return found;
+}
+
+function referencesIn(text) {
+  const names = new Set(text.match(/\bjava\/[\w/$]+/g) ?? []);
+  const member = /(?:Method|InterfaceMethod|Field) (java\/[^\s.]+)\.(\S+)/.exec(text);
+  if (member) names.add(`${member[1]}.${member[2]}`);
+  return names;
 }
 
 /** What Android lacks at `minSdk` of these references, as lines to print. */
-export function missingOnAndroid({ members, classes }, minSdk, table = javaOnAndroid) {
+export function missingOnAndroid(references, minSdk, table = javaOnAndroid) {
   const problems = [];
-  for (const name of [...classes, ...members].sort()) {
+  for (const [name, places] of [...references].sort(([a], [b]) => a.localeCompare(b))) {
     const entry = table[name];
-    const shown = name.replaceAll('/', '.');
+    const shown = `${[...places].sort().join(', ')}: ${name.replaceAll('/', '.')}`;
     if (!entry) {
       problems.push(
         `${shown} is not declared in native/javaCheck/javaOnAndroid.mjs: add it with the API level its Android reference page gives.`,
@@ -92,7 +130,7 @@ export function checkJava({ root, library, files, scratch, log = console.log }) 
       .filter((entry) => entry === `${name}.class` || entry.startsWith(`${name}$`))
       .map((entry) => path.join(dir, entry));
   });
-  const javap = spawnSync('javap', ['-c', '-p', '-s', ...classFiles], {
+  const javap = spawnSync('javap', ['-c', '-l', '-p', '-s', ...classFiles], {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });

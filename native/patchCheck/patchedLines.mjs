@@ -53,10 +53,10 @@ export function touchedLines(patchText) {
   return files;
 }
 
-/** The touched lines of every patched file, over every web view patch under `root`. */
-export function touchedFiles(root) {
+/** The touched lines of every patched file, over these patches (by default the web view's). */
+export function touchedFiles(root, patches = webViewPatchFiles(root)) {
   const all = new Map();
-  for (const file of webViewPatchFiles(root)) {
+  for (const file of patches) {
     for (const [name, lines] of touchedLines(readFileSync(file, 'utf8'))) {
       all.set(name, new Set([...(all.get(name) ?? []), ...lines]));
     }

@@ -42,10 +42,6 @@ NS_ASSUME_NONNULL_BEGIN
 // https://developer.apple.com/documentation/objectivec/nsobject
 __attribute__((objc_root_class))
 @interface NSObject <NSObject>
-// https://developer.apple.com/documentation/objectivec/nsobject/alloc()
-+ (instancetype)alloc;
-// https://developer.apple.com/documentation/objectivec/nsobject/init()
-- (instancetype)init;
 @end
 
 // https://developer.apple.com/documentation/foundation/nsstring

@@ -21,8 +21,6 @@ typedef struct UIEdgeInsets UIEdgeInsets;
 
 // https://developer.apple.com/documentation/uikit/uiview
 @interface UIView : UIResponder
-// https://developer.apple.com/documentation/uikit/uiview/init(frame:)
-- (instancetype)initWithFrame:(CGRect)frame;
 @end
 
 // https://developer.apple.com/documentation/uikit/uicolor

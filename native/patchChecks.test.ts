@@ -21,8 +21,11 @@ const IOS = 'apple/RNCWebViewImpl.m';
 
 type Language = 'java' | 'objc' | 'kotlin';
 type Outcome = { status: number; output: string };
-/** A mistake: `from` in `file` (a touched line) written as `to`, and what the check says. */
-type Mistake = { name: string; file: string; from: string; to: string; says: RegExp };
+/**
+ * A mistake: `from` in `file` (a touched line) written as `to`, what the check says, and the file
+ * it names with a line (`at`, when not `file`).
+ */
+type Mistake = { name: string; file: string; from: string; to: string; says: RegExp; at?: string };
 
 const scratchDirs: string[] = [];
 afterAll(() => scratchDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -159,6 +162,14 @@ const mistakes: Record<Language, Mistake[]> = {
       says: /error: expecting '\)'/i,
     },
     {
+      name: "a Java method made private in the library's own Java",
+      file: `${ANDROID}/RNCWebView.java`,
+      from: 'public void dispatchFullscreenChange(boolean on)',
+      to: 'private void dispatchFullscreenChange(boolean on)',
+      says: /cannot access 'fun dispatchFullscreenChange\(on: Boolean\): Unit'/i,
+      at: 'RNCWebViewManager.kt',
+    },
+    {
       name: 'a wrong type in a file compiled whole',
       file: `${ANDROID}/events/TopShouldStartLoadWithRequestEvent.kt`,
       from: 'mData.putString("navigationType", "other")',
@@ -197,7 +208,7 @@ describe.each(Object.keys(mistakes) as Language[])('the %s check', (language) =>
       expect(status).not.toBe(0);
       expect(output).toMatch(mistake.says);
       // Named at the installed file's own line.
-      expect(output).toContain(`${path.basename(mistake.file)}:`);
+      expect(output).toMatch(new RegExp(`${mistake.at ?? path.basename(mistake.file)}:\\d+`));
     },
     120_000,
   );

@@ -21,6 +21,46 @@ export function iosDeploymentTarget(library) {
   return match[1];
 }
 
+// What an iOS build's conditionals are (native/objcCheck/Foundation/Foundation.h defines the same).
+const IOS_MACROS = { TARGET_OS_IOS: true, TARGET_OS_OSX: false };
+
+/** true or false for `#if [!]TARGET_OS_…` of a known macro; null (both branches kept) otherwise. */
+function iosCondition(kind, expression) {
+  const match = /^(!?)\s*(TARGET_OS_\w+)$/.exec(
+    expression.replace(/\/\/.*|\/\*.*?\*\//g, '').trim(),
+  );
+  if (kind !== 'if' || !match || !(match[2] in IOS_MACROS)) return null;
+  return match[1] ? !IOS_MACROS[match[2]] : IOS_MACROS[match[2]];
+}
+
+/** `text` with the lines an iOS build leaves out (the macOS branches) blanked, offsets kept. */
+function iosBranches(text) {
+  const open = [];
+  let active = true;
+  return text
+    .split('\n')
+    .map((line) => {
+      const directive = /^\s*#\s*(if|ifdef|ifndef|elif|else|endif)\b(.*)$/.exec(line);
+      if (!directive) return active ? line : line.replace(/./g, ' ');
+      const [, kind, expression] = directive;
+      if (kind === 'if' || kind === 'ifdef' || kind === 'ifndef') {
+        const value = iosCondition(kind, expression);
+        open.push({ outer: active, value });
+        active = active && value !== false;
+      } else if (kind === 'elif' || kind === 'else') {
+        const top = open.at(-1);
+        if (top) {
+          active = top.outer && (kind === 'elif' || top.value !== true);
+          top.value = kind === 'elif' ? null : top.value;
+        }
+      } else {
+        active = open.pop()?.outer ?? true;
+      }
+      return line;
+    })
+    .join('\n');
+}
+
 /** The parts of a method's selector, from its head: `['webView', 'didFinishNavigation']`. */
 function selectorParts(head) {
   // A head written twice under #if/#else: the first (iOS) one.
@@ -83,8 +123,10 @@ export function touchedObjc(text, touched) {
   const isTouched = (definition) =>
     [...touched].some((line) => line >= definition.start && line <= definition.end);
   const kept = definitions.filter(isTouched);
+  // What the touched code calls on iOS: its macOS branches call macOS's own methods.
+  const iosCode = maskSource(iosBranches(text), 'objc');
   const keptCode = kept
-    .map((definition) => masked.slice(definition.bodyStart, definition.bodyEnd))
+    .map((definition) => iosCode.slice(definition.bodyStart, definition.bodyEnd))
     .join('\n');
 
   const implementations = [...masked.matchAll(/@implementation\s+(\w+)/g)].map((match) => ({

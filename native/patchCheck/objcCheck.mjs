@@ -6,10 +6,11 @@
 // the file (its imports, the library's own headers, the classes' properties and instance variables)
 // is compiled as it stands.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { lineAt, maskSource, objcDefinitions } from './sourceShape.mjs';
+import { maskSource, objcDefinitions } from './sourceShape.mjs';
 
 const CONDITIONAL = /^\s*#\s*(if|ifdef|ifndef|elif|else|endif)\b/;
 
@@ -89,8 +90,35 @@ function balancedEnd(text, open) {
   return text.length;
 }
 
-/** Does `code` (masked) send this selector, or call this function? */
-function isCalled(definition, code) {
+/** The selectors that `code` (masked) sends (`[receiver a:x b:y]` is `a:b:`) or names (`@selector`). */
+function sentSelectors(code) {
+  const selectors = new Set();
+  const open = [];
+  for (let at = 0; at < code.length; at += 1) {
+    if (code[at] === '[') open.push(at);
+    if (code[at] !== ']' || open.length === 0) continue;
+    const start = open.pop();
+    // The message's own level: nested brackets, parentheses and braces blanked.
+    let own = '';
+    let depth = 0;
+    for (let i = start + 1; i < at; i += 1) {
+      const c = code[i];
+      if ('[({'.includes(c)) depth += 1;
+      if (depth === 0) own += c;
+      else own += c === '\n' ? '\n' : ' ';
+      if ('])}'.includes(c)) depth -= 1;
+    }
+    const parts = [...own.matchAll(/(?<![:\w])(\w+)\s*:(?!:)/g)].map((match) => match[1]);
+    const unary = /\S\s+(\w+)\s*$/.exec(own);
+    if (parts.length > 0) selectors.add(`${parts.join(':')}:`);
+    else if (unary) selectors.add(unary[1]);
+  }
+  for (const match of code.matchAll(/@selector\s*\(\s*([\w:]+)\s*\)/g)) selectors.add(match[1]);
+  return selectors;
+}
+
+/** Does `code` (masked) send this method's selector, or call this function? */
+function isCalled(definition, code, selectors) {
   if (definition.kind === 'function') {
     const name = /(\w+)\s*\([^()]*(\([^()]*\)[^()]*)*\)\s*$/.exec(
       definition.head.split(/\n\s*#/)[0],
@@ -98,10 +126,7 @@ function isCalled(definition, code) {
     return name !== null && new RegExp(`\\b${name[1]}\\s*\\(`).test(code);
   }
   const { parts, unary } = selectorParts(definition.head);
-  const pattern = unary
-    ? `\\b${parts[0]}\\s*\\]`
-    : parts.map((part) => `\\b${part}\\s*:`).join('[^;]*?');
-  return new RegExp(pattern).test(code);
+  return selectors.has(unary ? parts[0] : `${parts.join(':')}:`);
 }
 
 /** A declaration of a definition, on one line: its first head and a semicolon. */
@@ -128,6 +153,7 @@ export function touchedObjc(text, touched) {
   const keptCode = kept
     .map((definition) => iosCode.slice(definition.bodyStart, definition.bodyEnd))
     .join('\n');
+  const selectors = sentSelectors(keptCode);
 
   const implementations = [...masked.matchAll(/@implementation\s+(\w+)/g)].map((match) => ({
     name: match[1],
@@ -140,46 +166,53 @@ export function touchedObjc(text, touched) {
   const blank = (from, to) => {
     for (let at = from; at < to; at += 1) if (out[at] !== '\n') out[at] = ' ';
   };
-  const needed = new Map();
+  // Declarations to insert, by offset: a class's methods in a category just before its
+  // @implementation, functions just before the first touched definition (on the same line).
+  const inserts = new Map();
+  const insert = (at, declarationText) =>
+    inserts.set(at, [...(inserts.get(at) ?? []), declarationText]);
+  const firstTouched = kept[0]?.headStart ?? 0;
+  const categories = new Map();
+  const compiledWhole = [];
   for (const definition of definitions) {
     if (isTouched(definition)) continue;
+    const called = isCalled(definition, keptCode, selectors);
+    // A C++ function whose return type is deduced can only be called where it is defined.
+    if (
+      called &&
+      definition.kind === 'function' &&
+      /^(static\s+|inline\s+)*auto\b/.test(definition.head)
+    ) {
+      compiledWhole.push(definition);
+      continue;
+    }
     const lines = text.slice(definition.headStart, definition.bodyEnd + 1).split('\n');
     let at = definition.headStart;
     for (const line of lines) {
       if (!CONDITIONAL.test(line)) blank(at, at + line.length);
       at += line.length + 1;
     }
-    if (isCalled(definition, keptCode)) {
-      const owner = classOf(definition);
-      const key = definition.kind === 'function' ? '' : (owner?.name ?? '');
-      needed.set(owner?.at ?? 0, [
-        ...(needed.get(owner?.at ?? 0) ?? []),
-        { key, text: declaration(definition) },
-      ]);
+    if (!called) continue;
+    const owner = classOf(definition);
+    if (definition.kind === 'function' || !owner) {
+      insert(Math.min(firstTouched, definition.headStart), declaration(definition));
+    } else {
+      categories.set(owner, [...(categories.get(owner) ?? []), declaration(definition)]);
     }
   }
-  const result = out.join('');
-  // Insert from the last @implementation back, so earlier offsets hold.
-  let compiled = result;
-  for (const [at, declarations] of [...needed].sort((a, b) => b[0] - a[0])) {
-    const functions = declarations.filter((entry) => entry.key === '').map((entry) => entry.text);
-    const methods = declarations.filter((entry) => entry.key !== '').map((entry) => entry.text);
-    const owner = implementations.find((implementation) => implementation.at === at);
-    const category =
-      methods.length && owner
-        ? `@interface ${owner.name} (RNCUntouched) ${methods.join(' ')} @end `
-        : '';
-    compiled = `${compiled.slice(0, at)}${functions.join(' ')} ${category}${compiled.slice(at)}`;
+  for (const [owner, methods] of categories) {
+    insert(owner.at, `@interface ${owner.name} (RNCUntouched) ${methods.join(' ')} @end`);
+  }
+  let compiled = out.join('');
+  // From the last insertion back, so earlier offsets hold.
+  for (const [at, texts] of [...inserts].sort((a, b) => b[0] - a[0])) {
+    compiled = `${compiled.slice(0, at)}${texts.join(' ')} ${compiled.slice(at)}`;
   }
   return {
     text: compiled,
-    touched: kept.map((definition) => ({
-      head: declaration(definition),
-      start: definition.start,
-      end: definition.end,
-    })),
-    declared: [...needed.values()].flat().map((entry) => entry.text),
-    lineOf: (offset) => lineAt(text, offset),
+    touched: kept.map((definition) => ({ start: definition.start, end: definition.end })),
+    declared: [...inserts.values()].flat(),
+    compiledWhole: compiledWhole.map((definition) => declaration(definition)),
   };
 }
 
@@ -187,12 +220,38 @@ export function touchedObjc(text, touched) {
  * Compiles each touched Objective-C file of the library (as `files`: path inside the library to
  * touched lines). `scratch` is a folder to write the prepared sources in. Returns clang's status.
  */
+/**
+ * The event emitters' header that React Native's codegen makes from the library's component spec
+ * (as patched) in an iOS build, made here by the same codegen into `out`: the Objective-C++ fills
+ * in its event structs, so a field the spec lacks fails. Returns the include folder.
+ */
+export function generateEventEmitters(root, library, out) {
+  const { codegenConfig } = JSON.parse(readFileSync(path.join(library, 'package.json'), 'utf8'));
+  const require = createRequire(path.join(root, 'package.json'));
+  const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
+  const generator = require('@react-native/codegen/lib/generators/components/GenerateEventEmitterH');
+  const specs = path.join(library, codegenConfig.jsSrcsDir);
+  const dir = path.join(out, 'react', 'renderer', 'components', codegenConfig.name);
+  mkdirSync(dir, { recursive: true });
+  for (const spec of readdirSync(specs).filter((name) => /NativeComponent\.tsx?$/.test(name))) {
+    const schema = new TypeScriptParser().parseFile(path.join(specs, spec));
+    for (const [name, text] of generator.generate(codegenConfig.name, schema)) {
+      writeFileSync(path.join(dir, name), text);
+    }
+  }
+  return out;
+}
+
 export function checkObjc({ root, library, files, scratch, log = console.log }) {
   const sources = [...files].filter(([file]) => file.endsWith('.m') || file.endsWith('.mm'));
   if (sources.length === 0) return 0;
   const target = `arm64-apple-ios${iosDeploymentTarget(library)}`;
+  const codegen = sources.some(([file]) => file.endsWith('.mm'))
+    ? generateEventEmitters(root, library, path.join(scratch, 'codegen'))
+    : null;
   let status = 0;
   for (const [file, lines] of sources) {
+    const cpp = file.endsWith('.mm');
     const original = path.join(library, file);
     const prepared = touchedObjc(readFileSync(original, 'utf8'), lines);
     const compiled = path.join(scratch, path.basename(file));
@@ -200,15 +259,15 @@ export function checkObjc({ root, library, files, scratch, log = console.log }) 
     const clang = spawnSync(
       'clang',
       [
-        ...['-x', 'objective-c', '-fsyntax-only', '-fobjc-arc', '-target', target, '-nostdinc'],
+        ...(cpp ? ['-x', 'objective-c++', '-std=c++20'] : ['-x', 'objective-c']),
+        ...['-fsyntax-only', '-fobjc-arc', '-target', target, '-nostdinc'],
+        ...(codegen && cpp ? ['-isystem', codegen] : []),
         ...['-isystem', path.join(root, 'native', 'objcCheck'), '-iquote', path.dirname(original)],
-        // Blanked methods leave the header's and protocols' methods without a definition here.
-        ...[
-          '-Werror',
-          '-Wunguarded-availability',
-          '-Wno-incomplete-implementation',
-          '-Wno-protocol',
-        ],
+        ...['-Werror', '-Wunguarded-availability'],
+        // Blanked methods and functions leave what the headers, protocols and declarations from
+        // their own signatures name without a definition here.
+        ...['-Wno-incomplete-implementation', '-Wno-protocol'],
+        ...['-Wno-undefined-internal', '-Wno-undefined-inline'],
         ...['-fno-color-diagnostics', '-ferror-limit=0', compiled],
       ],
       { encoding: 'utf8' },

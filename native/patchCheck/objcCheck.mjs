@@ -259,15 +259,20 @@ export function checkObjc({ root, library, files, scratch, log = console.log }) 
     const clang = spawnSync(
       'clang',
       [
-        ...(cpp ? ['-x', 'objective-c++', '-std=c++20'] : ['-x', 'objective-c']),
+        ...(cpp ? ['-x', 'objective-c++', '-std=c++20', '-stdlib=libc++'] : ['-x', 'objective-c']),
         ...['-fsyntax-only', '-fobjc-arc', '-target', target, '-nostdinc'],
         ...(codegen && cpp ? ['-isystem', codegen] : []),
         ...['-isystem', path.join(root, 'native', 'objcCheck'), '-iquote', path.dirname(original)],
-        ...['-Werror', '-Wunguarded-availability'],
+        // What an iOS build would stop at, and members used above the deployment target unguarded.
+        // A deprecation is a warning there, and stays one here.
+        ...['-Werror', '-Wunguarded-availability', '-Wno-error=deprecated-declarations'],
         // Blanked methods and functions leave what the headers, protocols and declarations from
         // their own signatures name without a definition here.
         ...['-Wno-incomplete-implementation', '-Wno-protocol'],
         ...['-Wno-undefined-internal', '-Wno-undefined-inline'],
+        // The library fills codegen's event structs out of their fields' order, which C++20 allows
+        // with a warning.
+        ...(cpp ? ['-Wno-reorder-init-list'] : []),
         ...['-fno-color-diagnostics', '-ferror-limit=0', compiled],
       ],
       { encoding: 'utf8' },

@@ -129,15 +129,18 @@ export function objcDefinitions(text, masked) {
   let at = 0;
   while (at < masked.length) {
     const c = masked[at];
-    if (c === ';') {
+    if (c === ';' || c === '}') {
       statementStart = at + 1;
     } else if (
       c === '@' &&
       /^@(end|implementation|interface|protocol)\b/.test(masked.slice(at, at + 16))
     ) {
-      // A directive's line is never part of a definition's head.
-      const end = masked.indexOf('\n', at);
-      statementStart = end < 0 ? masked.length : end;
+      // A directive's line is never part of a definition's head; a brace on it opens its
+      // instance variables.
+      const lineEnd = masked.indexOf('\n', at);
+      const end = lineEnd < 0 ? masked.length : lineEnd;
+      const brace = masked.slice(at, end).indexOf('{');
+      statementStart = brace < 0 ? end : at + brace;
       at = statementStart;
       continue;
     } else if (c === '{') {

@@ -19,8 +19,27 @@ typedef struct UIEdgeInsets UIEdgeInsets;
 @interface UIResponder : NSObject
 @end
 
+@class UIGestureRecognizer;
+@class UIWindow;
+
 // https://developer.apple.com/documentation/uikit/uiview
 @interface UIView : UIResponder
+// https://developer.apple.com/documentation/uikit/uiview/init(frame:)
+- (instancetype)initWithFrame:(CGRect)frame;
+// https://developer.apple.com/documentation/uikit/uiview/window
+@property (nullable, nonatomic, readonly) UIWindow *window;
+// https://developer.apple.com/documentation/uikit/uiview/bounds
+@property (nonatomic) CGRect bounds;
+// https://developer.apple.com/documentation/uikit/uiview/addsubview(_:)
+- (void)addSubview:(UIView *)view;
+// https://developer.apple.com/documentation/uikit/uiview/removefromsuperview()
+- (void)removeFromSuperview;
+// https://developer.apple.com/documentation/uikit/uiview/addgesturerecognizer(_:)
+- (void)addGestureRecognizer:(UIGestureRecognizer *)gestureRecognizer;
+@end
+
+// https://developer.apple.com/documentation/uikit/uiwindow
+@interface UIWindow : UIView
 @end
 
 // https://developer.apple.com/documentation/uikit/uicolor
@@ -94,8 +113,77 @@ typedef NS_ENUM(NSInteger, UIScrollViewContentInsetAdjustmentBehavior) {
 @protocol UIScrollViewDelegate <NSObject>
 @end
 
+// https://developer.apple.com/documentation/uikit/uiscrollview/indicatorstyle-swift.enum
+typedef NS_ENUM(NSInteger, UIScrollViewIndicatorStyle) {
+  UIScrollViewIndicatorStyleDefault,
+  UIScrollViewIndicatorStyleBlack,
+  UIScrollViewIndicatorStyleWhite
+};
+
+// https://developer.apple.com/documentation/uikit/uiscrollview
+@interface UIScrollView : UIView
+// https://developer.apple.com/documentation/uikit/uiscrollview/delegate
+@property (nullable, nonatomic, weak) id<UIScrollViewDelegate> delegate;
+// https://developer.apple.com/documentation/uikit/uiscrollview/isscrollenabled
+@property (nonatomic, getter=isScrollEnabled) BOOL scrollEnabled;
+// https://developer.apple.com/documentation/uikit/uiscrollview/ispagingenabled
+@property (nonatomic, getter=isPagingEnabled) BOOL pagingEnabled;
+// https://developer.apple.com/documentation/uikit/uiscrollview/bounces
+@property (nonatomic) BOOL bounces;
+// https://developer.apple.com/documentation/uikit/uiscrollview/showshorizontalscrollindicator
+@property (nonatomic) BOOL showsHorizontalScrollIndicator;
+// https://developer.apple.com/documentation/uikit/uiscrollview/showsverticalscrollindicator
+@property (nonatomic) BOOL showsVerticalScrollIndicator;
+// https://developer.apple.com/documentation/uikit/uiscrollview/indicatorstyle-swift.property
+@property (nonatomic) UIScrollViewIndicatorStyle indicatorStyle;
+// https://developer.apple.com/documentation/uikit/uiscrollview/isdirectionallockenabled
+@property (nonatomic, getter=isDirectionalLockEnabled) BOOL directionalLockEnabled;
+// https://developer.apple.com/documentation/uikit/uiscrollview/contentinsetadjustmentbehavior-swift.property (iOS 11.0)
+@property (nonatomic) UIScrollViewContentInsetAdjustmentBehavior contentInsetAdjustmentBehavior API_AVAILABLE(ios(11.0));
+// https://developer.apple.com/documentation/uikit/uiscrollview/automaticallyadjustsscrollindicatorinsets (iOS 13.0)
+@property (nonatomic) BOOL automaticallyAdjustsScrollIndicatorInsets API_AVAILABLE(ios(13.0));
+@end
+
+// https://developer.apple.com/documentation/uikit/uiresponder/keyboardwillhidenotification
+extern NSNotificationName const UIKeyboardWillHideNotification;
+// https://developer.apple.com/documentation/uikit/uiresponder/keyboardwillshownotification
+extern NSNotificationName const UIKeyboardWillShowNotification;
+// https://developer.apple.com/documentation/uikit/uiresponder/keyboardwillchangeframenotification
+extern NSNotificationName const UIKeyboardWillChangeFrameNotification;
+
 // https://developer.apple.com/documentation/uikit/uigesturerecognizerdelegate
 @protocol UIGestureRecognizerDelegate <NSObject>
+@end
+
+// https://developer.apple.com/documentation/uikit/uigesturerecognizer
+@interface UIGestureRecognizer : NSObject
+// https://developer.apple.com/documentation/uikit/uigesturerecognizer/init(target:action:)
+- (instancetype)initWithTarget:(nullable id)target action:(nullable SEL)action;
+// https://developer.apple.com/documentation/uikit/uigesturerecognizer/delegate
+@property (nullable, nonatomic, weak) id<UIGestureRecognizerDelegate> delegate;
+// https://developer.apple.com/documentation/uikit/uigesturerecognizer/cancelstouchesinview
+@property (nonatomic) BOOL cancelsTouchesInView;
+@end
+
+// https://developer.apple.com/documentation/uikit/uilongpressgesturerecognizer
+@interface UILongPressGestureRecognizer : UIGestureRecognizer
+// https://developer.apple.com/documentation/uikit/uilongpressgesturerecognizer/minimumpressduration
+@property (nonatomic) NSTimeInterval minimumPressDuration;
+// https://developer.apple.com/documentation/uikit/uilongpressgesturerecognizer/numberoftouchesrequired
+@property (nonatomic) NSUInteger numberOfTouchesRequired;
+@end
+
+// https://developer.apple.com/documentation/uikit/uimenuitem (deprecated in iOS 16.0)
+@interface UIMenuItem : NSObject
+@end
+
+// https://developer.apple.com/documentation/uikit/uimenucontroller (iOS 3.0, deprecated in iOS 16.0)
+__attribute__((availability(ios, introduced = 3.0, deprecated = 16.0)))
+@interface UIMenuController : NSObject
+// https://developer.apple.com/documentation/uikit/uimenucontroller/shared
+@property (class, nonatomic, readonly) UIMenuController *sharedMenuController;
+// https://developer.apple.com/documentation/uikit/uimenucontroller/menuitems
+@property (nullable, nonatomic, copy) NSArray<UIMenuItem *> *menuItems;
 @end
 
 // https://developer.apple.com/documentation/uikit/uirefreshcontrol

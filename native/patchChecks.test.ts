@@ -22,10 +22,19 @@ const IOS = 'apple/RNCWebViewImpl.m';
 type Language = 'java' | 'objc' | 'kotlin';
 type Outcome = { status: number; output: string };
 /**
- * A mistake: `from` in `file` (a touched line) written as `to`, what the check says, and the file
- * it names with a line (`at`, when not `file`).
+ * A mistake: `from` in `file` (a touched line, or with `newHunk` one that a hunk of a scratch
+ * patch touches besides the app's) written as `to`, what the check says, and the file it names
+ * with a line (`at`, when not `file`).
  */
-type Mistake = { name: string; file: string; from: string; to: string; says: RegExp; at?: string };
+type Mistake = {
+  name: string;
+  file: string;
+  from: string;
+  to: string;
+  says: RegExp;
+  at?: string;
+  newHunk?: boolean;
+};
 
 const scratchDirs: string[] = [];
 afterAll(() => scratchDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -39,7 +48,13 @@ function scratch(prefix: string): string {
 /** A copy of the installed (patched) library's native sources, with the mistake written in. */
 function libraryWith(mistake?: Pick<Mistake, 'file' | 'from' | 'to'>): string {
   const dir = scratch('lumora-patched-library-');
-  for (const part of ['apple', 'android/src', 'react-native-webview.podspec']) {
+  for (const part of [
+    'apple',
+    'android/src',
+    'src',
+    'package.json',
+    'react-native-webview.podspec',
+  ]) {
     cpSync(path.join(LIBRARY, part), path.join(dir, part), { recursive: true });
   }
   if (mistake) {
@@ -69,6 +84,31 @@ function check(
       },
     );
   });
+}
+
+const appPatches = () =>
+  readdirSync(path.join(APP_ROOT, 'patches')).map((name) => path.join(APP_ROOT, 'patches', name));
+
+/** The app's patches and one more, whose hunk touches the line of `library` that holds `text`. */
+function patchesWithHunkAt(library: string, file: string, text: string): string[] {
+  const lines = readFileSync(path.join(library, file), 'utf8').split('\n');
+  const line = lines.findIndex((candidate) => candidate.includes(text)) + 1;
+  if (line === 0) throw new Error(`No "${text}" in ${file}`);
+  const target = `node_modules/react-native-webview/${file}`;
+  const patch = path.join(scratch('lumora-new-hunk-'), 'new.patch');
+  writeFileSync(
+    patch,
+    [
+      `diff --git a/${target} b/${target}`,
+      `--- a/${target}`,
+      `+++ b/${target}`,
+      `@@ -${line},1 +${line},1 @@`,
+      `-${lines[line - 1]}`,
+      `+${lines[line - 1]}`,
+      '',
+    ].join('\n'),
+  );
+  return [...appPatches(), patch];
 }
 
 const mistakes: Record<Language, Mistake[]> = {
@@ -138,6 +178,22 @@ const mistakes: Record<Language, Mistake[]> = {
       to: 'NSString *host = frame.securityOrigin.host; UIEditMenuInteraction *menu = nil; (void)menu;',
       says: /'UIEditMenuInteraction' is only available on iOS 16\.0 or newer/,
     },
+    {
+      name: "a field the spec's event struct lacks, in the Objective-C++",
+      file: 'apple/RNCWebView.mm',
+      from: '.mainDocumentURL = nullSafeString(',
+      to: '.mainDocumentUrl = nullSafeString(',
+      says: /field designator 'mainDocumentUrl' does not refer to any field in type 'facebook::react::RNCWebViewEventEmitter::OnShouldStartLoadWithRequest'/,
+      newHunk: true,
+    },
+    {
+      name: 'a value of the wrong type for a field, in the Objective-C++',
+      file: 'apple/RNCWebView.mm',
+      from: '.lockIdentifier = [[dictionary valueForKey:@"lockIdentifier"] doubleValue],',
+      to: '.lockIdentifier = [dictionary valueForKey:@"lockIdentifier"],',
+      says: /cannot initialize a member subobject of type 'double' with an rvalue of type 'id _Nullable'/,
+      newHunk: true,
+    },
   ],
   kotlin: [
     {
@@ -190,7 +246,9 @@ beforeAll(async () => {
     outcomes.set(asItIs(language), run);
     await run;
     for (const mistake of mistakes[language]) {
-      outcomes.set(`${language}: ${mistake.name}`, check(language, libraryWith(mistake)));
+      const library = libraryWith(mistake);
+      const patches = mistake.newHunk ? patchesWithHunkAt(library, mistake.file, mistake.to) : [];
+      outcomes.set(`${language}: ${mistake.name}`, check(language, library, { patches }));
     }
   }
 }, 300_000);
@@ -220,27 +278,8 @@ describe('which code the checks compile', () => {
     const library = libraryWith(goBack);
     expect(await check('objc', library)).toMatchObject({ status: 0 });
 
-    const lines = readFileSync(path.join(library, IOS), 'utf8').split('\n');
-    const line = lines.findIndex((text) => text.includes(goBack.to)) + 1;
-    const hunk = scratch('lumora-new-hunk-');
-    const target = `node_modules/react-native-webview/${IOS}`;
-    writeFileSync(
-      path.join(hunk, 'new.patch'),
-      [
-        `diff --git a/${target} b/${target}`,
-        `--- a/${target}`,
-        `+++ b/${target}`,
-        `@@ -${line},1 +${line},1 @@`,
-        `-  ${goBack.from}`,
-        `+  ${goBack.to}`,
-        '',
-      ].join('\n'),
-    );
-    const patches = readdirSync(path.join(APP_ROOT, 'patches')).map((name) =>
-      path.join(APP_ROOT, 'patches', name),
-    );
     const withHunk = await check('objc', library, {
-      patches: [...patches, path.join(hunk, 'new.patch')],
+      patches: patchesWithHunkAt(library, IOS, goBack.to),
     });
     expect(withHunk.status).not.toBe(0);
     expect(withHunk.output).toMatch(

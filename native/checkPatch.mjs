@@ -2,7 +2,7 @@
 //   java    every touched Java file, whole, with javac against native/javaCheck/ (our declarations
 //           of the Android, AndroidX, React Native and library members it calls), and each java.*
 //           class and member the compiled classes use against what Android has at the app's
-//           minimum API level (native/javaCheck/javaOnAndroid.mjs), with what D8 backports.
+//           minimum API level (native/javaCheck/javaOnAndroid.json), with what D8 backports.
 //   objc    the touched methods and functions of each Objective-C(++) file, with clang for iOS
 //           against native/objcCheck/ (the rest of their file blanked, line numbers kept), and
 //           for Objective-C++ the event structs codegen makes from the library's spec.

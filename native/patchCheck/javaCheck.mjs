@@ -1,12 +1,24 @@
 // Every Java file the patch touches, compiled whole with javac against native/javaCheck/ (our
 // declarations of the Android, AndroidX, React Native and library members it calls). Then every
-// java.* class and member its class files use is looked up in native/javaCheck/javaOnAndroid.mjs:
+// java.* class and member its class files use is looked up in native/javaCheck/javaOnAndroid.json:
 // javac knows JDK 17's java.*, and Android has only part of it at the app's minimum API level.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { javaOnAndroid } from '../javaCheck/javaOnAndroid.mjs';
+// What Android has of java.*, by API level: see its "about".
+const javaOnAndroid = JSON.parse(
+  readFileSync(
+    path.join(
+      path.dirname(fileURLToPath(import.meta.url)),
+      '..',
+      'javaCheck',
+      'javaOnAndroid.json',
+    ),
+    'utf8',
+  ),
+);
 
 /** The lowest Android version the app runs on: app.json's build property, or React Native's. */
 export function androidMinSdk(root) {
@@ -85,7 +97,7 @@ export function missingOnAndroid(references, minSdk, table = javaOnAndroid) {
     const shown = `${[...places].sort().join(', ')}: ${name.replaceAll('/', '.')}`;
     if (!entry) {
       problems.push(
-        `${shown} is not declared in native/javaCheck/javaOnAndroid.mjs: add it with the API level its Android reference page gives.`,
+        `${shown} is not declared in native/javaCheck/javaOnAndroid.json: add it with the API level its Android reference page gives.`,
       );
     } else if (entry.api > minSdk && !entry.d8) {
       problems.push(

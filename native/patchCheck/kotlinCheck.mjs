@@ -54,11 +54,18 @@ export function touchedKotlin(text, touched) {
   if ([...touched].some((line) => !inFunction(line))) return { text, whole: true, functions: [] };
   const kept = [...new Set([...touched].map(inFunction))];
   const keptCode = kept.map((fn) => masked.slice(fn.headStart, fn.bodyEnd + 1)).join('\n');
-  const used = identifiers(keptCode);
+  // Untouched members the touched ones call without a receiver: their own signature, no body.
+  const called = new Set(
+    [...keptCode.matchAll(/(?<![.\w])([A-Za-z_]\w*)\s*\(/g)].map((match) => match[1]),
+  );
+  const stubbed = functions.filter((fn) => !kept.includes(fn) && called.has(fn.name));
+  const used = identifiers(
+    [keptCode, ...stubbed.map((fn) => masked.slice(fn.headStart, fn.bodyStart))].join('\n'),
+  );
 
   const out = masked.split('').map((c) => (c === '\n' ? '\n' : ' '));
-  const put = (from, to, source = text) => {
-    for (let at = from; at < to; at += 1) out[at] = source[at];
+  const put = (from, to) => {
+    for (let at = from; at < to; at += 1) out[at] = text[at];
   };
   const write = (at, value) => {
     for (let i = 0; i < value.length; i += 1) out[at + i] = value[i];
@@ -72,30 +79,30 @@ export function touchedKotlin(text, touched) {
     put(fn.headStart, fn.bodyEnd + 1);
     blankOverride(out, masked, fn);
   }
-  // Untouched members the touched ones call without a receiver: their own signature, no body.
-  const called = new Set(
-    [...keptCode.matchAll(/(?<![.\w])([A-Za-z_]\w*)\s*\(/g)].map((match) => match[1]),
-  );
-  for (const fn of functions) {
-    if (kept.includes(fn) || !called.has(fn.name)) continue;
+  for (const fn of stubbed) {
     put(fn.headStart, fn.bodyStart + 1);
     blankOverride(out, masked, fn);
     write(fn.bodyStart + 1, ' TODO() ');
     out[fn.bodyEnd] = '}';
   }
-  // Each class that holds a kept function, as a plain abstract class of the same name.
+  // Each class that holds a kept function, as a plain abstract class of the same name, written
+  // where its header was: before its opening brace, or failing room there, on its first line.
   for (const fn of kept) {
     const open = enclosingBrace(masked, fn.funAt);
     if (open < 0) continue;
-    const before = masked.slice(0, open);
-    const head = /(?:class|object|interface)\s+(\w+)[^{]*$/.exec(before);
+    const head = /(?:class|object|interface)\s+(\w+)[^{]*$/.exec(masked.slice(0, open));
     if (!head) continue;
-    const lineStart = masked.lastIndexOf('\n', open) + 1;
-    const declaration = `abstract class ${head[1]} {`;
-    if (open - lineStart < declaration.length - 1) {
-      throw new Error(`No room for "${declaration}" on the line of ${head[1]}'s opening brace`);
+    const declaration = `abstract class ${head[1]}`;
+    const braceLine = masked.lastIndexOf('\n', open) + 1;
+    const headLine = masked.lastIndexOf('\n', head.index) + 1;
+    if (open - braceLine >= declaration.length + 1) {
+      write(open - declaration.length - 1, declaration);
+    } else if (masked.indexOf('\n', headLine) - headLine >= declaration.length) {
+      write(headLine, declaration);
+    } else {
+      throw new Error(`No room for "${declaration}" where ${head[1]}'s header was`);
     }
-    write(open - declaration.length + 1, declaration);
+    out[open] = '{';
     out[closingBrace(masked, open)] = '}';
   }
   return { text: out.join(''), whole: false, functions: kept };

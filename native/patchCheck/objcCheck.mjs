@@ -4,7 +4,8 @@
 // #if/#else/#endif lines kept, so the conditionals still pair up); the untouched methods and
 // functions the touched ones call are declared from their own signatures in the file. The rest of
 // the file (its imports, the library's own headers, the classes' properties and instance variables)
-// is compiled as it stands.
+// is compiled as it stands. Objective-C++ (.mm) is compiled as C++20, with the event structs that
+// React Native's codegen makes from the library's spec generated here by the same codegen.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

@@ -176,7 +176,8 @@ export function objcDefinitions(text, masked) {
 /**
  * The Kotlin file's functions that are members of a top-level class or object, or top-level
  * themselves, with a block body: `name`, `start` and `end` lines (annotations above included),
- * `headStart`, `bodyStart` and `bodyEnd` offsets. Expression bodies end at the next declaration.
+ * `funAt`, `headStart`, `bodyStart` and `bodyEnd` offsets. A function with an expression body is
+ * left out: a line in it lies outside every function, so its file is compiled whole.
  */
 export function kotlinFunctions(text, masked) {
   const functions = [];

@@ -1,6 +1,7 @@
 import { execFile } from 'node:child_process';
 import {
   cpSync,
+  existsSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -290,11 +291,26 @@ describe('which code the checks compile', () => {
   it.each([
     ['java', /Could not run javac \(a JDK, e\.g\. Debian's openjdk-17-jdk-headless\)/],
     ['objc', /Could not run clang.*\(Debian: apt-get install clang\)/],
-  ] as const)('fails, never skips, when the %s compiler is missing', async (language, says) => {
-    const bin = scratch('lumora-bare-path-');
-    symlinkSync(process.execPath, path.join(bin, 'node'));
-    const outcome = await check(language, LIBRARY, { env: { PATH: bin, NODE_ENV: 'test' } });
-    expect(outcome.status).not.toBe(0);
-    expect(outcome.output).toMatch(says);
-  });
+    [
+      'kotlin',
+      /The Kotlin compiler runs on a JDK: install one \(Debian's openjdk-17-jdk-headless\)/,
+    ],
+  ] as const)(
+    'fails, never skips, when the %s compiler is missing',
+    async (language, says) => {
+      // Node, and the shell and tools the Kotlin compiler's script runs with; no JDK, no clang.
+      const bin = scratch('lumora-bare-path-');
+      symlinkSync(process.execPath, path.join(bin, 'node'));
+      for (const tool of ['bash', 'dirname', 'basename', 'readlink', 'uname']) {
+        const found = ['/bin', '/usr/bin']
+          .map((dir) => path.join(dir, tool))
+          .find((file) => existsSync(file));
+        if (found) symlinkSync(found, path.join(bin, tool));
+      }
+      const outcome = await check(language, LIBRARY, { env: { PATH: bin, NODE_ENV: 'test' } });
+      expect(outcome.status).not.toBe(0);
+      expect(outcome.output).toMatch(says);
+    },
+    60_000,
+  );
 });

@@ -296,7 +296,7 @@ describe('which code the checks compile', () => {
       /The Kotlin compiler runs on a JDK: install one \(Debian's openjdk-17-jdk-headless\)/,
     ],
   ] as const)(
-    'fails, never skips, when the %s compiler is missing',
+    "fails, never skips, when the %s check's compiler or its JDK is missing",
     async (language, says) => {
       // Node, and the shell and tools the Kotlin compiler's script runs with; no JDK, no clang.
       const bin = scratch('lumora-bare-path-');

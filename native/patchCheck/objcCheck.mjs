@@ -115,6 +115,11 @@ function sentSelectors(code) {
     else if (unary) selectors.add(unary[1]);
   }
   for (const match of code.matchAll(/@selector\s*\(\s*([\w:]+)\s*\)/g)) selectors.add(match[1]);
+  // self.name reads with the getter, self.name = … writes with the setter.
+  for (const match of code.matchAll(/\bself\s*\.\s*(\w+)(\s*=(?!=))?/g)) {
+    const name = match[1];
+    selectors.add(match[2] ? `set${name[0].toUpperCase()}${name.slice(1)}:` : name);
+  }
   return selectors;
 }
 

@@ -41,7 +41,7 @@ API_AVAILABLE(ios(8.0))
 - (nullable WKNavigation *)loadRequest:(NSURLRequest *)request;
 // https://developer.apple.com/documentation/webkit/wkwebview/pauseallmediaplayback(completionhandler:) (iOS 15.0)
 - (void)pauseAllMediaPlaybackWithCompletionHandler:(void (^_Nullable)(void))completionHandler API_AVAILABLE(ios(15.0));
-// https://developer.apple.com/documentation/webkit/wkwebview/suspendallmediaplayback(completionhandler:) (iOS 14.5, deprecated in iOS 15.0)
+// https://developer.apple.com/documentation/webkit/wkwebview/suspendallmediaplayback: (iOS 14.5, deprecated in iOS 15.0)
 - (void)suspendAllMediaPlayback:(void (^_Nullable)(void))completionHandler
     __attribute__((availability(ios, introduced = 14.5, deprecated = 15.0)));
 @end

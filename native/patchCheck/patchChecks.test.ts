@@ -14,7 +14,7 @@ import path from 'node:path';
 
 // The patch's compile checks (native/checkPatch.mjs) on scratch copies of the patched library:
 // each passes on the patch as it is and fails on a mistake written into a touched line.
-const APP_ROOT = path.join(__dirname, '..');
+const APP_ROOT = path.join(__dirname, '..', '..');
 const LIBRARY = path.join(APP_ROOT, 'node_modules', 'react-native-webview');
 const CHECK = path.join(APP_ROOT, 'native', 'checkPatch.mjs');
 const ANDROID = 'android/src/main/java/com/reactnativecommunity/webview';

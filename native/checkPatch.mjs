@@ -14,6 +14,8 @@
 // declared; not that our declarations match the real SDKs and libraries, nor anything about the
 // blanked code, the macOS branches (#if TARGET_OS_OSX) or linking.
 //
+// Its own tests: native/patchCheck/patchChecks.test.ts, which `npm run check:patch` runs after it.
+//
 // node native/checkPatch.mjs [--only java,objc,kotlin] [--library dir] [--patch file]…
 // (--library and --patch for the checks' own tests: a scratch copy of the library, other hunks)
 import { mkdtempSync, rmSync } from 'node:fs';

@@ -63,6 +63,8 @@ export const nativeWebView = {
    * the script is evaluated at onPageStarted, in the main frame, possibly after the page's.
    */
   documentStartScript: true,
+  /** iOS: addresses whose form the view's reload sends again (WebKit's formresubmit, allowed). */
+  formsSentAgain: [] as string[],
   reset() {
     this.props = undefined;
     this.renders = 0;
@@ -71,6 +73,9 @@ export const nativeWebView = {
     this.loads = [];
     this.webMessageListener = true;
     this.documentStartScript = true;
+    this.formsSentAgain = [];
+    engineReports.length = 0;
+    reportedUrl = '';
     nextLock = 1;
     mainDocument = '';
     viewUrl = '';
@@ -105,6 +110,34 @@ let lastLoadFailed = false;
 /** The view holds the answer to a POST, whose reload Android declines (onFormResubmission). */
 let heldFromPost = false;
 let postOnWay = false;
+/**
+ * Android, as patched: the engine's reports that native posted to the UI thread and JS has not
+ * had yet (shouldInterceptRequest's main-frame requests, onFormResubmission), in order.
+ */
+const engineReports: object[] = [];
+/** iOS, as patched: the WKWebView.URL the app was last told of (its key-value observer). */
+let reportedUrl = '';
+
+/** Android: the engine is about to send a main-frame request (shouldInterceptRequest). */
+function queueRequest(url: string, method: 'GET' | 'POST') {
+  if (isAndroid()) engineReports.push({ ...baseEvent(url, true), mainFrameMethod: method });
+}
+
+/** Hands JS the engine's reports native posted, through the view's events, as load events go. */
+async function deliverEngineReports() {
+  while (engineReports.length > 0) await fire('onMessage', engineReports.shift()!);
+}
+
+/** iOS, as patched: the URL observer tells of every change of WKWebView.URL. */
+async function reportViewUrl() {
+  if (isAndroid() || viewUrl === reportedUrl || viewUrl === '') return;
+  reportedUrl = viewUrl;
+  await fire('onMessage', {
+    ...baseEvent(viewUrl, requestOnWay !== undefined || progress !== 1),
+    data: '',
+    urlChanged: true,
+  });
+}
 
 function withoutFragment(url: string): string {
   return url.split('#')[0]!;
@@ -149,10 +182,28 @@ class RNCWebView extends Component<Props> {
       lastSource = source;
       // visitSource (iOS) and loadSource (Android) skip the address the view holds.
       const uri = (this.props.newSource as { uri?: string } | undefined)?.uri ?? '';
-      if (uri !== viewUrl) nativeWebView.loads.push(uri);
+      if (uri !== viewUrl) {
+        nativeWebView.loads.push(uri);
+        queueRequest(uri, 'GET');
+      }
     }
     return createElement('RNCWebView', this.props);
   }
+}
+
+/**
+ * The view's reload. Of a page a POST answered, Android's engine declines to send the form
+ * again (onFormResubmission, patched to tell the app) and loads nothing; WebKit sends it again.
+ */
+function reload() {
+  if (isAndroid() && heldFromPost) {
+    engineReports.push({ ...baseEvent(viewUrl), formResubmission: 'declined' });
+    return;
+  }
+  if (!isAndroid() && heldFromPost) nativeWebView.formsSentAgain.push(viewUrl);
+  nativeWebView.loads.push(reloadTarget());
+  progress = 0.1;
+  queueRequest(reloadTarget(), 'GET');
 }
 
 /** Module factories for jest.mock of the library's native component and TurboModule. */
@@ -164,9 +215,13 @@ export const nativeModules = {
       COMMAND_NAMES.map((name) => [
         name,
         (_view: unknown, ...args: unknown[]) => {
-          if (name === 'reload' && !(isAndroid() && heldFromPost)) {
-            nativeWebView.loads.push(reloadTarget());
+          if (name === 'reload') reload();
+          // WebView.loadUrl; on iOS, as patched, a GET loadRequest: even for the address held.
+          if (name === 'loadUrl') {
+            nativeWebView.loads.push(String(args[0]));
             progress = 0.1;
+            postOnWay = false;
+            queueRequest(String(args[0]), 'GET');
           }
           return webViewCommands[name](...args);
         },
@@ -201,6 +256,7 @@ function handlerFor(name: string): Handler {
 }
 
 async function fire(name: string, nativeEvent: object) {
+  if (engineReports.length > 0 && name !== 'onMessage') await deliverEngineReports();
   const handler = handlerFor(name);
   await act(async () => handler(syntheticEvent(nativeEvent)));
 }
@@ -278,6 +334,8 @@ export interface NavigationAttempt {
   readonly url: string;
   readonly isTopFrame?: boolean;
   readonly navigationType?: string;
+  /** The request's method, which iOS, as patched, sends with it. */
+  readonly method?: 'GET' | 'POST';
   /**
    * Android only: the library's path without a lock, taken while JS is debugged. Its event
    * reaches the view's handler, and an allowed request is loaded by the loadUrl command.
@@ -295,8 +353,10 @@ export const fireWebView = {
     url,
     isTopFrame = true,
     navigationType = 'click',
+    method = 'GET',
     withoutLock = false,
   }: NavigationAttempt): Promise<boolean> {
+    await deliverEngineReports();
     const lockIdentifier = nextLock++;
     // shouldOverrideUrlLoading sends the request's isForMainFrame() on both paths.
     const androidEvent = { ...baseEvent(url, true), isTopFrame };
@@ -322,6 +382,7 @@ export const fireWebView = {
               isTopFrame,
               hasTargetFrame: true,
               lockIdentifier,
+              method,
             }),
           );
     let answer: unknown;
@@ -341,9 +402,15 @@ export const fireWebView = {
     if (!isTopFrame) return answer;
     if (answer) {
       navigationStarted(url);
-      // iOS reports the load start of an allowed main-frame navigation from its decision handler.
-      if (!isAndroid())
+      // iOS reports the load start of an allowed main-frame navigation from its decision handler,
+      // then WebKit's provisional navigation changes the URL. Android's engine sends the request.
+      if (!isAndroid()) {
         await fire('onLoadingStart', { ...baseEvent(url, true), url, navigationType });
+        await reportViewUrl();
+      } else if (!withoutLock) {
+        queueRequest(url, method);
+      }
+      await deliverEngineReports();
     } else if (isAndroid() && !lastLoadFailed) {
       // The refused navigation ends with ERR_ABORTED, and the WebView posts onPageFinished for
       // its address (AwWebContentsObserver), which the library passes on.
@@ -359,6 +426,7 @@ export const fireWebView = {
   async sourceRequest() {
     if (isAndroid()) {
       progress = 0.1;
+      await deliverEngineReports();
       return true;
     }
     const url = nativeWebView.loads.at(-1) ?? '';
@@ -375,21 +443,40 @@ export const fireWebView = {
     requestOnWay = undefined;
     heldFromPost = postOnWay;
     postOnWay = false;
-    if (!isAndroid()) return;
+    if (!isAndroid()) return reportViewUrl();
     // onPageStarted comes with the commit, and clears the last load's failure.
     lastLoadFailed = false;
     await fire('onLoadingStart', baseEvent(url));
   },
   /**
-   * A form sent by POST to `action`. Neither engine asks the app on Android; iOS's decision
-   * handler asks, with the form-submission type.
+   * A form sent by POST to `action`. Android's engine never asks the app about it, but tells
+   * the request (shouldInterceptRequest, as patched); iOS's decision handler asks, with the
+   * form-submission type and, as patched, the method.
    */
   async postForm(action: string) {
-    if (!isAndroid())
-      return fireWebView.shouldStartLoad({ url: action, navigationType: 'formsubmit' });
+    if (!isAndroid()) {
+      const allowed = await fireWebView.shouldStartLoad({
+        url: action,
+        navigationType: 'formsubmit',
+        method: 'POST',
+      });
+      postOnWay = allowed;
+      return allowed;
+    }
     navigationStarted(action);
     postOnWay = true;
+    queueRequest(action, 'POST');
+    await deliverEngineReports();
     return true;
+  },
+  /**
+   * The page's own location.reload(): on Android the view's reload (for a page a POST answered,
+   * the engine declines to send it again and tells it); on iOS a navigation the test asks about.
+   */
+  async pageReload() {
+    if (!isAndroid()) throw new Error("iOS asks about the page's reload: use shouldStartLoad");
+    reload();
+    await deliverEngineReports();
   },
   /** Any frame's script sets off iOS's history shim: a finish with the view's live fields. */
   async shimFinish() {
@@ -398,15 +485,18 @@ export const fireWebView = {
   /**
    * A same-document change (pushState, replaceState, a fragment, back within the document).
    * Android: doUpdateVisitedHistory again, `loading` false as the page has finished. iOS: the
-   * library's history shim, as a finish with the fields of a real one.
+   * URL observer (as patched), then the library's history shim, as a finish with the fields of
+   * a real one, unless the page's script went round the shim (`shim` false: another realm's
+   * pushState, or a page that replaced the history object's methods).
    */
-  async historyChange(url: string, type: 'push' | 'pop' = 'push') {
+  async historyChange(url: string, type: 'push' | 'pop' = 'push', { shim = true } = {}) {
     mainDocument = url;
     // While a request is on its way, WKWebView.URL still names it.
     if (requestOnWay === undefined) viewUrl = url;
     heldPage = url;
-    if (isAndroid()) await fire('onLoadingStart', baseEvent(url));
-    else await fire('onLoadingFinish', shimEvent(type));
+    if (isAndroid()) return fire('onLoadingStart', baseEvent(url));
+    await reportViewUrl();
+    if (shim) await fire('onLoadingFinish', shimEvent(type));
   },
   loadProgress(reached: number) {
     progress = reached;
@@ -422,6 +512,7 @@ export const fireWebView = {
     heldPage = url;
     requestOnWay = undefined;
     progress = 1;
+    await reportViewUrl();
     // Android's client sends no finish for the error page of a failed load.
     if (isAndroid() && lastLoadFailed) return;
     await fire(
@@ -455,6 +546,7 @@ export const fireWebView = {
       return;
     }
     navigationEnded();
+    await reportViewUrl();
     const ignored =
       (domain === 'NSURLErrorDomain' && code === -999) ||
       (domain === 'WebKitErrorDomain' && (code === 101 || code === 102));
@@ -540,7 +632,7 @@ export const fireWebView = {
       await act(async () => callMessagingModule('onMessage', { ...baseEvent(reported), data }));
     } else {
       if (!isMainFrame) return;
-      await fire('onMessage', { ...baseEvent(sender), data, url: sender });
+      await fire('onMessage', { ...baseEvent(sender), data, url: sender, urlChanged: false });
     }
   },
 

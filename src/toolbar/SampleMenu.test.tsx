@@ -89,6 +89,28 @@ describe('SampleMenu', () => {
     );
   });
 
+  it('confirms a cache clear on a page a POST answered after loading it anew by GET', async () => {
+    await renderInShell(<WebViewExample />);
+    const orders = 'https://lumora.app/orders';
+    await fireWebView.sourceRequest();
+    await fireWebView.commit(page);
+    await arriveAt(page);
+    await fireWebView.loadEnd(page);
+    await fireWebView.postForm(orders);
+    await fireWebView.commit(orders);
+    await arriveAt(orders);
+    await fireWebView.loadEnd(orders);
+
+    await choose('Clear cache');
+
+    expect(await screen.findByText('Cache cleared.')).toBeOnTheScreen();
+    expect(webViewCommands.reload).not.toHaveBeenCalled();
+    expect(webViewCommands.clearCache.mock.invocationCallOrder[0]).toBeLessThan(
+      webViewCommands.loadUrl.mock.invocationCallOrder[0]!,
+    );
+    expect(webViewCommands.loadUrl).toHaveBeenCalledWith(orders);
+  });
+
   it('shows no notice when the script run fails', async () => {
     await renderInShell(<WebViewExample />);
     openDocument(page).run(

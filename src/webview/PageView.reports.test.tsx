@@ -16,6 +16,7 @@ import {
   settlePage,
   withSecret,
 } from '../../test/pageRealm';
+import { debugLines } from '../../test/debugLines';
 import { pageViewSettings } from '../../test/pageViewSettings';
 import { PageView } from './PageView';
 import type { WebPageController } from './WebPageController';
@@ -328,6 +329,20 @@ describe('PageView retries', () => {
           `makeForm('/search', 'get').requestSubmit(makeButton({ formmethod: 'post', formaction: '/orders' }))`,
         ),
     ],
+    // The engine tells of these, which a script listening on the window does not see as sent.
+    [
+      'whose handler stops the propagation of its submit event',
+      (page: PageDocument) =>
+        page.submitForm(orders, 'post', undefined, { stopsPropagation: true }),
+    ],
+    [
+      'in a shadow root',
+      (page: PageDocument) => page.submitForm(orders, 'post', undefined, { inShadowRoot: true }),
+    ],
+    [
+      'with target="_TOP"',
+      (page: PageDocument) => page.submitForm(orders, 'post', undefined, { target: '_TOP' }),
+    ],
   ])('brings back the page a POST form %s came from when it failed offline', async (_, send) => {
     const { controller, settings } = await renderPageView();
     await loadHome();
@@ -347,7 +362,7 @@ describe('PageView retries', () => {
     expect(webViewCommands.reload).not.toHaveBeenCalled();
   });
 
-  onIOS('never sends again by GET a form request the script did not announce', async () => {
+  onIOS('never sends again by GET a form request the engine sent by POST', async () => {
     const { controller, settings } = await renderPageView();
     await loadHome();
     await follow(next);
@@ -422,6 +437,140 @@ describe('PageView retries', () => {
 
     expect(nativeWebView.props?.newSource).toEqual({ uri: home });
   });
+});
+
+describe('PageView on a page a POST answered', () => {
+  const orders = 'https://lumora.app/orders';
+
+  /** The answer to a form `next` sent by POST to `orders`, loaded. */
+  async function loadOrders() {
+    await loadHome();
+    const page = await follow(next);
+    page.submitForm(orders);
+    await settlePage();
+    await fireWebView.postForm(orders);
+    await fireWebView.commit(orders);
+    await arriveAt(orders);
+    await fireWebView.loadEnd(orders);
+  }
+
+  /** WebKit's question about a navigation that would send the form to `url` again. */
+  const resubmit = (url: string) =>
+    fireWebView.shouldStartLoad({ url, navigationType: 'formresubmit', method: 'POST' });
+
+  /** The GET load the app asked for reaches the page: iOS asks about it first. */
+  async function loadAnew(url: string) {
+    if (Platform.OS === 'ios')
+      expect(await fireWebView.shouldStartLoad({ url, navigationType: 'other' })).toBe(true);
+    await fireWebView.commit(url);
+    await arriveAt(url);
+    await fireWebView.loadEnd(url);
+  }
+
+  it.each([
+    ['Reload', (controller: WebPageController) => controller.reload()],
+    ['Clear cache', (controller: WebPageController) => controller.clearCache()],
+  ])(
+    '%s loads its address anew by GET, never by the view’s reload, which would send the form again or do nothing',
+    async (_, press) => {
+      const { controller } = await renderPageView();
+      await loadOrders();
+      const loadsBefore = nativeWebView.loads.length;
+
+      await act(() => press(controller));
+
+      expect(webViewCommands.reload).not.toHaveBeenCalled();
+      expect(webViewCommands.loadUrl.mock.calls).toEqual([[orders]]);
+      expect(nativeWebView.loads.slice(loadsBefore)).toEqual([orders]);
+      await loadAnew(orders);
+      expect(pageLines().slice(-2)).toEqual([
+        `Page started loading: ${orders}`,
+        `Page finished loading: ${orders}`,
+      ]);
+
+      // The page is now one a GET answered: the view's own reload loads it.
+      await act(() => press(controller));
+      expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+      expect(webViewCommands.loadUrl).toHaveBeenCalledTimes(1);
+      expect(nativeWebView.formsSentAgain).toEqual([]);
+    },
+  );
+
+  it("loads the address anew by GET when the page's own location.reload() would send the form again", async () => {
+    const { settings } = await renderPageView();
+    await loadOrders();
+    const loadsBefore = nativeWebView.loads.length;
+    const judged = (settings.navigationPolicy as jest.Mock).mock.calls.length;
+
+    // Android's engine declines and says so; WebKit asks, as a form sent again.
+    if (Platform.OS === 'ios') expect(await resubmit(orders)).toBe(false);
+    else await fireWebView.pageReload();
+
+    expect(webViewCommands.loadUrl.mock.calls).toEqual([[orders]]);
+    expect(nativeWebView.loads.slice(loadsBefore)).toEqual([orders]);
+    // Refused before the navigation rule is asked, which writes "allowing navigation to".
+    expect((settings.navigationPolicy as jest.Mock).mock.calls.slice(judged)).toEqual([]);
+    expect(debugLines).toContain(`Not sending the form again: loading ${orders} anew`);
+    await loadAnew(orders);
+    expect(pageLines().at(-1)).toBe(`Page finished loading: ${orders}`);
+  });
+
+  onIOS(
+    'refuses a back swipe that would send a form again, and loads that page by GET',
+    async () => {
+      await renderPageView();
+      await loadOrders();
+      await follow(`${home}thanks`);
+
+      expect(await resubmit(orders)).toBe(false);
+
+      expect(webViewCommands.loadUrl.mock.calls).toEqual([[orders]]);
+      // An inner frame's form is not sent again either; the page stays as it is.
+      await expect(
+        fireWebView.shouldStartLoad({
+          url: `${home}frame-order`,
+          isTopFrame: false,
+          navigationType: 'formresubmit',
+          method: 'POST',
+        }),
+      ).resolves.toBe(false);
+      expect(webViewCommands.loadUrl).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe("PageView and the page's own events", () => {
+  it.each([
+    ['pageshow', `{ type: 'pageshow', persisted: true }`],
+    ['popstate', `{ type: 'popstate' }`],
+    ['hashchange', `{ type: 'hashchange' }`],
+  ])('hears nothing of a %s event the page dispatched itself', async (_, event) => {
+    await renderPageView();
+    const page = await loadHome();
+    const linesBefore = pageLines();
+
+    page.run(`dispatchEvent(${event})`);
+
+    expect(page.take()).toEqual([]);
+    await settlePage();
+    expect(pageLines()).toEqual(linesBefore);
+  });
+
+  onIOS(
+    'follows a move the engine reports that no script saw, also after the web process ends',
+    async () => {
+      await renderPageView();
+      const page = await loadHome();
+      const deals = `${home}deals`;
+
+      // Another realm's pushState goes round both the library's shim and the app's script.
+      page.moveTo(deals);
+      await fireWebView.historyChange(deals, 'push', { shim: false });
+      await fireWebView.contentProcessGone();
+
+      expect(nativeWebView.props?.newSource).toEqual({ uri: deals });
+    },
+  );
 });
 
 describe('PageView messages', () => {

@@ -9,4 +9,7 @@ public interface WebResourceRequest {
 
     // #isForMainFrame() API level 21
     boolean isForMainFrame();
+
+    // #getMethod() API level 21
+    String getMethod();
 }

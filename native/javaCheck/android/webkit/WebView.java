@@ -41,24 +41,24 @@ public class WebView extends AbsoluteLayout {
 
     // #destroy() API level 1
     public void destroy() { throw new RuntimeException("Stub!"); }
-    // #onTouchEvent(android.view.MotionEvent) API level 1
 
+    // #onTouchEvent(android.view.MotionEvent) API level 1
     @Override
     public boolean onTouchEvent(MotionEvent event) { throw new RuntimeException("Stub!"); }
-    // #onSizeChanged(int,%20int,%20int,%20int) API level 1
 
+    // #onSizeChanged(int,%20int,%20int,%20int) API level 1
     @Override
     protected void onSizeChanged(int w, int h, int ow, int oh) { throw new RuntimeException("Stub!"); }
-    // #onScrollChanged(int,%20int,%20int,%20int) API level 1
 
+    // #onScrollChanged(int,%20int,%20int,%20int) API level 1
     @Override
     protected void onScrollChanged(int l, int t, int oldl, int oldt) { throw new RuntimeException("Stub!"); }
-    // #computeHorizontalScrollRange() API level 1
 
+    // #computeHorizontalScrollRange() API level 1
     @Override
     protected int computeHorizontalScrollRange() { throw new RuntimeException("Stub!"); }
-    // #computeVerticalScrollRange() API level 1
 
+    // #computeVerticalScrollRange() API level 1
     @Override
     protected int computeVerticalScrollRange() { throw new RuntimeException("Stub!"); }
 }

@@ -2,6 +2,7 @@ package android.webkit;
 
 import android.graphics.Bitmap;
 import android.net.http.SslError;
+import android.os.Message;
 
 // https://developer.android.com/reference/android/webkit/WebViewClient (API level 1)
 public class WebViewClient {
@@ -12,6 +13,9 @@ public class WebViewClient {
     // #shouldOverrideUrlLoading(android.webkit.WebView,%20android.webkit.WebResourceRequest) API level 24
     public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) { throw new RuntimeException("Stub!"); }
 
+    // #shouldInterceptRequest(android.webkit.WebView,%20android.webkit.WebResourceRequest) API level 21
+    public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) { throw new RuntimeException("Stub!"); }
+
     // #onPageStarted(android.webkit.WebView,%20java.lang.String,%20android.graphics.Bitmap) API level 1
     public void onPageStarted(WebView view, String url, Bitmap favicon) { throw new RuntimeException("Stub!"); }
 
@@ -20,8 +24,8 @@ public class WebViewClient {
 
     // #doUpdateVisitedHistory(android.webkit.WebView,%20java.lang.String,%20boolean) API level 1
     public void doUpdateVisitedHistory(WebView view, String url, boolean isReload) { throw new RuntimeException("Stub!"); }
-    // #onReceivedError(android.webkit.WebView,%20int,%20java.lang.String,%20java.lang.String) API level 1, deprecated in 23
 
+    // #onReceivedError(android.webkit.WebView,%20int,%20java.lang.String,%20java.lang.String) API level 1, deprecated in 23
     @Deprecated
     public void onReceivedError(WebView view, int errorCode, String description, String failingUrl) { throw new RuntimeException("Stub!"); }
 
@@ -30,6 +34,9 @@ public class WebViewClient {
 
     // #onReceivedSslError(android.webkit.WebView,%20android.webkit.SslErrorHandler,%20android.net.http.SslError) API level 8
     public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) { throw new RuntimeException("Stub!"); }
+
+    // #onFormResubmission(android.webkit.WebView,%20android.os.Message,%20android.os.Message) API level 1
+    public void onFormResubmission(WebView view, Message dontResend, Message resend) { throw new RuntimeException("Stub!"); }
 
     // #onReceivedHttpAuthRequest(android.webkit.WebView,%20android.webkit.HttpAuthHandler,%20java.lang.String,%20java.lang.String) API level 1
     public void onReceivedHttpAuthRequest(WebView view, HttpAuthHandler handler, String host, String realm) { throw new RuntimeException("Stub!"); }

@@ -13,8 +13,5 @@ struct RNCWebViewMenuItemsStruct {
   std::string key;
 };
 
-class RNCWebViewProps final : public ViewProps {
- public:
-  RNCWebViewProps();
-};
+class RNCWebViewProps final : public ViewProps {};
 } // namespace facebook::react

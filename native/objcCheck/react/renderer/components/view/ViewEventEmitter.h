@@ -8,10 +8,7 @@
 #include <string>
 
 namespace facebook::react {
-class EventEmitter {
- public:
-  using Shared = std::shared_ptr<EventEmitter>;
-};
+class EventEmitter {};
 
 // Its platform's view event emitter (BaseViewEventEmitter's events are not used here).
 class HostPlatformViewEventEmitter : public EventEmitter {};

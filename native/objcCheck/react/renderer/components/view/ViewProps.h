@@ -7,10 +7,7 @@
 #include <memory>
 
 namespace facebook::react {
-class Props {
- public:
-  using Shared = std::shared_ptr<const Props>;
-};
+class Props {};
 
 class ViewProps : public Props {};
 using SharedViewProps = std::shared_ptr<const ViewProps>;

@@ -5,7 +5,10 @@ import { chromiumLaunchOptions } from './e2e/chromium';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  globalSetup: process.env.E2E_SKIP_EXPORT ? undefined : './e2e/exportWebBuilds.ts',
+  globalSetup: [
+    './e2e/webkitPrograms.ts',
+    ...(process.env.E2E_SKIP_EXPORT ? [] : ['./e2e/exportWebBuilds.ts']),
+  ],
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,

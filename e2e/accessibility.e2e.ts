@@ -49,8 +49,9 @@ for (const scheme of ['light', 'dark'] as const) {
 
       await page.getByRole('button', { name: 'Show menu' }).click();
       await expect(page.getByRole('menuitem', { name: 'Clear cache' })).toBeVisible();
-      // The menu fades in; on a busy machine its text is still faint when it first shows.
-      await expect.poll(() => violations(page)).toEqual([]);
+      // Half faded in, the items' text is fainter than it will be.
+      await settledMenu(page);
+      expect(await violations(page)).toEqual([]);
       expect(await unnamedFocusStops(page)).toEqual([]);
       await picture(page, `menu-${scheme}`);
     });
@@ -186,8 +187,23 @@ test.describe('keyboard', () => {
     expect(await focusStopsBeforeThePage(page)).toEqual(['BUTTON: Reload', 'BUTTON: Show menu']);
   });
 
-  test('moves through the menu with the arrow keys and leaves it with Escape', async ({ page }) => {
-    await openReadyApp(page);
+  test('moves through the menu with the arrow keys and leaves it with Escape, choosing nothing', async ({
+    page,
+  }) => {
+    const { frame, seen } = await openReadyApp(page);
+    // Counts the page's cookie reads, which a script run of "List cookies" makes; a cache clear
+    // would reload the page and lose the count.
+    await frame.locator('body').evaluate(() => {
+      const counted = window as unknown as { cookieReads: number };
+      counted.cookieReads = 0;
+      Object.defineProperty(document, 'cookie', {
+        get: () => `reads=${++counted.cookieReads}`,
+      });
+    });
+    const cookieReads = () =>
+      frame
+        .locator('body')
+        .evaluate(() => (window as unknown as { cookieReads?: number }).cookieReads);
     const menuButton = page.getByRole('button', { name: 'Show menu' });
     const listCookies = page.getByRole('menuitem', { name: 'List cookies' });
     const clearCache = page.getByRole('menuitem', { name: 'Clear cache' });
@@ -211,6 +227,15 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menuitem')).toHaveCount(0);
     await expect(menuButton).toBeFocused();
+
+    // Choosing now runs its action once: Escape ran none, and raised no notice of its own.
+    await page.keyboard.press('Enter');
+    await expect(listCookies).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('notice')).toHaveText('Cookies:reads=1');
+    expect(await cookieReads()).toBe(1);
+    await expect(page.getByText('Cache cleared.')).toHaveCount(0);
+    expect(seen.homeLoads).toBe(1);
   });
 
   test('rings only the keyboard focus, not the focus a click leaves', async ({ page }) => {

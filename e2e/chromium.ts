@@ -1,20 +1,10 @@
-import { accessSync, constants, statSync } from 'node:fs';
-import path from 'node:path';
+import { findOnPath, isExecutableFile, type ProgramEnv } from './programsOnPath';
 
 const INSTALL_ADVICE =
   'Install the `chromium` package (Debian: `apt-get update && apt-get install chromium`), or set ' +
   'CHROMIUM_PATH to a Chromium elsewhere.';
 
-function isExecutableFile(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-export type ChromiumEnv = Readonly<Record<string, string | undefined>>;
+export type ChromiumEnv = ProgramEnv;
 
 /**
  * The Chromium the browser tests would start, or why there is none: CHROMIUM_PATH when set,
@@ -31,11 +21,7 @@ export function findChromium(
           problem: `The browser tests need Chromium, and CHROMIUM_PATH (${CHROMIUM_PATH}) is not an executable file. ${INSTALL_ADVICE}`,
         };
   }
-  const executable = (env.PATH ?? '')
-    .split(path.delimiter)
-    .filter(Boolean)
-    .map((dir) => path.join(dir, 'chromium'))
-    .find(isExecutableFile);
+  const executable = findOnPath('chromium', env);
   return executable
     ? { executable }
     : {

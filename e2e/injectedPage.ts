@@ -44,6 +44,7 @@ export function injectedPage(
   let queue = Promise.resolve();
   const view = {
     reload() {},
+    loadUrl() {},
     injectJavaScript(program: string) {
       injected.push(program);
       queue = queue.then(() => driver.inject(program)).catch(() => {});
@@ -55,9 +56,7 @@ export function injectedPage(
       if (reply) runs.receive(reply);
       const message = parseBridgeMessage(data, secret)?.message;
       if (message?.kind === 'channel') texts.push(message.text);
-      else if (message?.kind === 'form')
-        events.push(`form ${message.method} ${new URL(message.url).pathname}`);
-      else if (message && 'url' in message) events.push(message.kind);
+      else if (message) events.push(message.kind);
     }
   };
   const controller = createWebPageController(() => view, runs, {

@@ -7,7 +7,11 @@ import { expect, type Page, test } from '@playwright/test';
 import { channelScript } from '../src/webview/bridge/pageScripts';
 import { PAGE_TOOLS_NAME } from '../src/webview/bridge/pageTools';
 import { PAGE_CHANGED } from '../src/webview/bridge/scriptRunSteps';
-import { hookedPageOfAnotherSite, movesAndForms } from './documentScript';
+import {
+  formsAsTheEngineSendsThem,
+  hookedPageOfAnotherSite,
+  movesNotMadeUpOnes,
+} from './documentScript';
 import { PAGE_WITH_STEP_NAMES, SCRIPTS_WITH_STEP_NAMES } from '../test/stepNameScripts';
 import {
   type EngineDriver,
@@ -305,8 +309,17 @@ test.describe('the document script', () => {
     );
   });
 
-  test("tells of the page's moves, and of each form it sends with its method", async ({ page }) => {
+  test("tells of the page's moves, and nothing of the events the page makes up", async ({
+    page,
+  }) => {
     const { driver, pageEvents } = await openPage(page, 'nonce');
-    await movesAndForms(driver, pageEvents);
+    await movesNotMadeUpOnes(driver, pageEvents);
+  });
+
+  test('says nothing of forms, whose requests the engine sends as each case expects', async ({
+    page,
+  }) => {
+    const { driver, pageEvents } = await openPage(page, 'nonce');
+    await formsAsTheEngineSendsThem(driver, pageEvents, site.takeFormRequests);
   });
 });

@@ -1,15 +1,16 @@
 // The page-side scripts in WebKit (WebKitGTK's MiniBrowser, the nearest engine to iOS's that
 // runs here), injected through WebDriver, which, like WKWebView's evaluateJavaScript, is not
 // subject to the page's Content-Security-Policy while an eval inside it is. The library's iOS
-// message shim stands in front of a recorder. Needs WebKitWebDriver and Xvfb on PATH.
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+// message shim stands in front of a recorder. Needs WebKitWebDriver and Xvfb on PATH, which the
+// browser tests' first global setup asks for (webkitPrograms.ts).
+import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import { expect, test } from '@playwright/test';
 
 import { channelScript } from '../src/webview/bridge/pageScripts';
 import { PAGE_CHANGED } from '../src/webview/bridge/scriptRunSteps';
-import { movesAndForms } from './documentScript';
+import { formsAsTheEngineSendsThem, movesNotMadeUpOnes } from './documentScript';
 import { PAGE_WITH_STEP_NAMES, SCRIPTS_WITH_STEP_NAMES } from '../test/stepNameScripts';
 import {
   type EngineDriver,
@@ -208,9 +209,14 @@ test('the channel and runs send their own envelopes after the page puts toJSON o
 // A page cannot run before the document script on iOS (a document-start user script), and
 // WebDriver's own machinery would pass the injected text through the page's JSON: the page
 // that hooks the built-ins first is tried in Chromium, Android's engine.
-test("the document script tells of the page's moves through the library's shim, and of each form it sends with its method", async () => {
+test("the document script tells of the page's moves through the library's shim, and nothing of the events the page makes up", async () => {
   const { driver, pageEvents } = await openPage('nonce');
-  await movesAndForms(driver, pageEvents);
+  await movesNotMadeUpOnes(driver, pageEvents);
+});
+
+test('the document script says nothing of forms, whose requests the engine sends as each case expects', async () => {
+  const { driver, pageEvents } = await openPage('nonce');
+  await formsAsTheEngineSendsThem(driver, pageEvents, site.takeFormRequests);
 });
 
 function freePort(): Promise<number> {
@@ -221,6 +227,3 @@ function freePort(): Promise<number> {
     });
   });
 }
-
-// Fails early and clearly where the packages are missing (apt-get install webkit2gtk-driver xvfb).
-execFileSync('which', ['WebKitWebDriver', 'Xvfb']);

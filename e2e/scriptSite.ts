@@ -40,10 +40,13 @@ export async function startScriptSite() {
   });
   const frameOrigin = await listen(frameServer);
 
+  // Each form's request as the server got it: the engine's own word on what it sent, and where.
+  const formRequests: string[] = [];
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     // A form's answer that leaves the page as it is, so a test can send one and stay.
     if (request.method === 'POST' || url.pathname === '/find') {
+      formRequests.push(`${request.method} ${url.pathname} ${request.headers['sec-fetch-dest']}`);
       request.resume();
       response.writeHead(204).end();
       return;
@@ -68,6 +71,8 @@ export async function startScriptSite() {
     /** A page in `policy`'s form; `early`: one whose first inline script posts on the channel. */
     address: (policy: PolicyName, { early = false } = {}) =>
       `${origin}/?csp=${policy}${early ? '&early' : ''}`,
+    /** The form requests that came since the last call, as "POST /path document". */
+    takeFormRequests: () => formRequests.splice(0),
     async stop() {
       await Promise.all([server, frameServer].map((s) => new Promise((done) => s.close(done))));
     },

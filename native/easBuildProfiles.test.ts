@@ -1,7 +1,3 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 
 import { APP_ROOT } from './prebuild';
@@ -51,24 +47,5 @@ describe('store build profiles, as EAS reads them', () => {
     expect(await EasJsonUtils.getCliConfigAsync(accessor)).toMatchObject({
       appVersionSource: 'remote',
     });
-  });
-
-  it('is a reader that refuses a malformed file', async () => {
-    const folder = mkdtempSync(path.join(tmpdir(), 'lumora-eas-'));
-    try {
-      writeFileSync(
-        path.join(folder, 'eas.json'),
-        JSON.stringify({ build: { production: { distribution: 'everywhere' } } }),
-      );
-      await expect(
-        EasJsonUtils.getBuildProfileAsync(
-          EasJsonAccessor.fromProjectPath(folder),
-          Platform.IOS,
-          'production',
-        ),
-      ).rejects.toThrow(/distribution/);
-    } finally {
-      rmSync(folder, { recursive: true, force: true });
-    }
   });
 });

@@ -166,6 +166,122 @@ describe('the web view library as installed', () => {
     });
   });
 
+  describe("Android: the engine's word on each main-frame request, and on a form it will not send again", () => {
+    const client = () => source(`${ANDROID}/RNCWebViewClient.java`);
+    const webView = () => source(`${ANDROID}/RNCWebView.java`);
+
+    it('posts each main-frame request with its method from the background thread to the UI thread', () => {
+      const intercept = bodyAfter(
+        client(),
+        'public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request)',
+      );
+      expect(intercept).toMatch(
+        /if \(request\.isForMainFrame\(\)\) \{[\s\S]*final String url = request\.getUrl\(\)\.toString\(\);\s*final String method = request\.getMethod\(\);\s*webView\.post\(new Runnable\(\) \{[\s\S]*webView\.dispatchMainFrameRequest\(url, method\);/,
+      );
+      // Intercepts nothing: the engine loads the request as before.
+      expect(intercept).toMatch(/return super\.shouldInterceptRequest\(view, request\);\s*$/);
+    });
+
+    it('declines to send a form again, and says so', () => {
+      const resubmission = bodyAfter(
+        client(),
+        'public void onFormResubmission(WebView view, Message dontResend, Message resend)',
+      );
+      expect(resubmission).toMatch(
+        /^\s*dontResend\.sendToTarget\(\);\s*\(\(RNCWebView\) view\)\.dispatchFormResubmissionDeclined\(view\.getUrl\(\)\);\s*$/,
+      );
+      expect(resubmission).not.toContain('resend.sendToTarget');
+    });
+
+    it('sends both as message events with no "data", through the load events\' dispatcher', () => {
+      expect(
+        bodyAfter(webView(), 'public void dispatchMainFrameRequest(String url, String method)'),
+      ).toContain('dispatchEngineReport(url, "mainFrameMethod", method);');
+      expect(
+        bodyAfter(webView(), 'public void dispatchFormResubmissionDeclined(String url)'),
+      ).toContain('dispatchEngineReport(url, "formResubmission", "declined");');
+      const report = bodyAfter(
+        webView(),
+        'private void dispatchEngineReport(String url, String field, String value)',
+      );
+      expect(report).toMatch(
+        /mRNCWebViewClient\.createWebViewEvent\(this, url\);\s*data\.putString\(field, value\);\s*dispatchEvent\(this, new TopMessageEvent\(/,
+      );
+      expect(report).not.toMatch(/"data"|dispatchDirectMessage/);
+    });
+  });
+
+  describe("iOS: the engine's word on each request's method and on the view's address", () => {
+    const impl = () => source('apple/RNCWebViewImpl.m');
+    const component = () => source('apple/RNCWebView.mm');
+
+    it("sends the request's method with the navigation the app is asked about", () => {
+      const decision = bodyAfter(
+        impl(),
+        'decidePolicyForNavigationAction:(WKNavigationAction *)navigationAction',
+      );
+      expect(decision).toMatch(
+        /@"lockIdentifier": @\(lockIdentifier\),\s*(\/\/[^\n]*\s*)?@"method": request\.HTTPMethod \?: @"GET"/,
+      );
+      expect(bodyAfter(component(), '_view.onShouldStartLoadWithRequest =')).toContain(
+        '.method = nullSafeString([dictionary valueForKey:@"method"])',
+      );
+      expect(source('src/RNCWebViewNativeComponent.ts')).toMatch(
+        /export type ShouldStartLoadRequestEvent = Readonly<\{[^}]*\bmethod\?: string;/,
+      );
+    });
+
+    it('observes the URL for as long as the view lives, and tells each change as a message event no page can send', () => {
+      expect(impl()).toContain(
+        '[_webView addObserver:self forKeyPath:@"URL" options:NSKeyValueObservingOptionNew context:nil];',
+      );
+      expect(bodyAfter(impl(), '- (void)destroyWebView')).toContain(
+        '[_webView removeObserver:self forKeyPath:@"URL"];',
+      );
+      const observed = bodyAfter(impl(), '- (void)observeValueForKeyPath:');
+      expect(observed).toMatch(
+        /\[keyPath isEqual:@"URL"\] && object == self\.webView\) \{[\s\S]*\[self baseEvent\];\s*\[event addEntriesFromDictionary:@\{@"urlChanged": @YES\}\];\s*_onMessage\(event\);/,
+      );
+      expect(bodyAfter(component(), '_view.onMessage =')).toContain(
+        '.urlChanged = static_cast<bool>([[dictionary valueForKey:@"urlChanged"] boolValue])',
+      );
+      expect(source('src/RNCWebViewNativeComponent.ts')).toMatch(
+        /export type WebViewMessageEvent = Readonly<\{[^}]*\burlChanged\?: boolean;/,
+      );
+    });
+  });
+
+  describe('both: loadUrl is a GET load of the address, also of the one the view holds', () => {
+    it.each(['src/WebView.ios.tsx', 'src/WebView.android.tsx'])(
+      '%s hands it to the native view',
+      (file) => {
+        expect(source(file)).toContain(
+          'loadUrl: (url: string) => webViewRef.current && Commands.loadUrl(webViewRef.current, url),',
+        );
+      },
+    );
+
+    it('iOS performs it, where the library ignored it', () => {
+      expect(
+        bodyAfter(source('apple/RNCWebView.mm'), '- (void)loadUrl:(nonnull NSString *)url'),
+      ).toMatch(/^\s*\[_view loadUrl:url\];\s*$/);
+      expect(source('apple/RNCWebViewImpl.h')).toContain('- (void)loadUrl:(NSString *)url;');
+      const load = bodyAfter(source('apple/RNCWebViewImpl.m'), '- (void)loadUrl:(NSString *)url');
+      expect(load).toMatch(/\[_webView loadRequest:\[NSURLRequest requestWithURL:address\]\];/);
+      // Not the source's path, which skips the address the view holds.
+      expect(load).not.toMatch(/visitSource|webView\.URL/);
+    });
+
+    it('Android performs it with WebView.loadUrl, which loads even the address held', () => {
+      expect(
+        bodyAfter(
+          source(`${ANDROID}/RNCWebViewManager.kt`),
+          'override fun loadUrl(view: RNCWebViewWrapper, url: String)',
+        ),
+      ).toMatch(/webView\.loadUrl\(url\)\s*$/);
+    });
+  });
+
   it('iOS: "Clear cache" removes the caches and no page storage', () => {
     const clearCache = bodyAfter(source('apple/RNCWebViewImpl.m'), '- (void)clearCache:');
     const removed = clearCache.match(/WKWebsiteDataType\w+/g);

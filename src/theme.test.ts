@@ -12,18 +12,13 @@ describe('themeFor', () => {
     expect(themeFor(scheme)).toBe(theme);
   });
 
-  it('gives the dark appearance black surfaces with a white indicator', () => {
-    expect(darkTheme).toMatchObject({
-      dark: true,
-      colors: { primary: '#000000', background: '#000000' },
-      primaryBrightness: 'dark',
-      primaryLight: '#000000',
-      primaryDark: '#000000',
-      indicator: '#FFFFFF',
-      appBar: { brightness: 'dark' },
-    });
-    // Everything else is Paper's own dark theme.
-    expect(darkTheme.colors.surface).toBe(MD3DarkTheme.colors.surface);
-    expect(darkTheme.fonts).toBe(MD3DarkTheme.fonts);
+  // What the screens and Paper's components read of it: the background under the bar, the
+  // page and the failure view; the primary colour; and Paper's dark theme for everything else.
+  // The status bar's brightness is the shell's test.
+  it("gives the dark appearance a black background and primary, the rest Paper's dark theme", () => {
+    const { colors, ...rest } = darkTheme;
+    const { colors: paperColors, ...paperRest } = MD3DarkTheme;
+    expect(colors).toEqual({ ...paperColors, primary: '#000000', background: '#000000' });
+    expect(rest).toMatchObject(paperRest);
   });
 });

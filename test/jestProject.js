@@ -29,6 +29,8 @@ function nativeConfigProject() {
     displayName: 'native config',
     testEnvironment: 'node',
     roots: ['<rootDir>/native'],
+    // The patch checks' tests need the compilers: `npm run check:patch` runs them.
+    testPathIgnorePatterns: ['/node_modules/', '<rootDir>/native/patchCheck/'],
   };
 }
 

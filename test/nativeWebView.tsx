@@ -63,23 +63,25 @@ export const nativeWebView = {
    * the script is evaluated at onPageStarted, in the main frame, possibly after the page's.
    */
   documentStartScript: true,
+  /**
+   * What the view's injectJavaScript command throws, when set: a call into native can fail,
+   * and a script run must then end with that error rather than wait for its time-out.
+   */
+  injectionError: undefined as Error | undefined,
+  /** iOS: addresses whose form the view's reload sends again (WebKit's formresubmit, allowed). */
+  formsSentAgain: [] as string[],
   reset() {
     this.props = undefined;
     this.renders = 0;
     this.mounts = 0;
-    lastSource = undefined;
     this.loads = [];
     this.webMessageListener = true;
     this.documentStartScript = true;
+    this.injectionError = undefined;
+    batch = undefined;
+    this.formsSentAgain = [];
     nextLock = 1;
-    mainDocument = '';
-    viewUrl = '';
-    heldPage = '';
-    requestOnWay = undefined;
-    progress = 1;
-    lastLoadFailed = false;
-    heldFromPost = false;
-    postOnWay = false;
+    startEmpty();
     Object.values(webViewCommands).forEach((command) => command.mockReset());
     webViewModule.shouldStartLoadWithLockIdentifier.mockReset();
   },
@@ -105,6 +107,49 @@ let lastLoadFailed = false;
 /** The view holds the answer to a POST, whose reload Android declines (onFormResubmission). */
 let heldFromPost = false;
 let postOnWay = false;
+/**
+ * Android, as patched: the engine's reports that native posted to the UI thread and JS has not
+ * had yet (shouldInterceptRequest's main-frame requests, onFormResubmission), in order.
+ */
+const engineReports: object[] = [];
+/** iOS, as patched: the WKWebView.URL the app was last told of (its key-value observer). */
+let reportedUrl = '';
+
+/** Android: the engine is about to send a main-frame request (shouldInterceptRequest). */
+function queueRequest(url: string, method: 'GET' | 'POST') {
+  if (isAndroid()) engineReports.push({ ...baseEvent(url, true), mainFrameMethod: method });
+}
+
+/** Hands JS the engine's reports native posted, through the view's events, as load events go. */
+async function deliverEngineReports() {
+  while (engineReports.length > 0) await fire('onMessage', engineReports.shift()!);
+}
+
+/** iOS, as patched: the URL observer tells of every change of WKWebView.URL. */
+async function reportViewUrl() {
+  if (isAndroid() || viewUrl === reportedUrl || viewUrl === '') return;
+  reportedUrl = viewUrl;
+  await fire('onMessage', {
+    ...baseEvent(viewUrl, requestOnWay !== undefined || progress !== 1),
+    data: '',
+    urlChanged: true,
+  });
+}
+
+/** What a native view holds when it is made: no page, no source seen. */
+function startEmpty() {
+  lastSource = undefined;
+  mainDocument = '';
+  viewUrl = '';
+  heldPage = '';
+  requestOnWay = undefined;
+  progress = 1;
+  lastLoadFailed = false;
+  heldFromPost = false;
+  postOnWay = false;
+  engineReports.length = 0;
+  reportedUrl = '';
+}
 
 function withoutFragment(url: string): string {
   return url.split('#')[0]!;
@@ -140,6 +185,12 @@ class RNCWebView extends Component<Props> {
     nativeWebView.mounts += 1;
   }
 
+  // A view made anew (after the web process ended) starts empty: no page, no source seen.
+  constructor(props: Props) {
+    super(props);
+    startEmpty();
+  }
+
   override render() {
     nativeWebView.props = this.props;
     nativeWebView.renders += 1;
@@ -149,10 +200,28 @@ class RNCWebView extends Component<Props> {
       lastSource = source;
       // visitSource (iOS) and loadSource (Android) skip the address the view holds.
       const uri = (this.props.newSource as { uri?: string } | undefined)?.uri ?? '';
-      if (uri !== viewUrl) nativeWebView.loads.push(uri);
+      if (uri !== viewUrl) {
+        nativeWebView.loads.push(uri);
+        queueRequest(uri, 'GET');
+      }
     }
     return createElement('RNCWebView', this.props);
   }
+}
+
+/**
+ * The view's reload. Of a page a POST answered, Android's engine declines to send the form
+ * again (onFormResubmission, patched to tell the app) and loads nothing; WebKit sends it again.
+ */
+function reload() {
+  if (isAndroid() && heldFromPost) {
+    engineReports.push({ ...baseEvent(viewUrl), formResubmission: 'declined' });
+    return;
+  }
+  if (!isAndroid() && heldFromPost) nativeWebView.formsSentAgain.push(viewUrl);
+  nativeWebView.loads.push(reloadTarget());
+  progress = 0.1;
+  queueRequest(reloadTarget(), 'GET');
 }
 
 /** Module factories for jest.mock of the library's native component and TurboModule. */
@@ -164,9 +233,15 @@ export const nativeModules = {
       COMMAND_NAMES.map((name) => [
         name,
         (_view: unknown, ...args: unknown[]) => {
-          if (name === 'reload' && !(isAndroid() && heldFromPost)) {
-            nativeWebView.loads.push(reloadTarget());
+          if (name === 'injectJavaScript' && nativeWebView.injectionError)
+            throw nativeWebView.injectionError;
+          if (name === 'reload') reload();
+          // WebView.loadUrl; on iOS, as patched, a GET loadRequest: even for the address held.
+          if (name === 'loadUrl') {
+            nativeWebView.loads.push(String(args[0]));
             progress = 0.1;
+            postOnWay = false;
+            queueRequest(String(args[0]), 'GET');
           }
           return webViewCommands[name](...args);
         },
@@ -200,15 +275,25 @@ function handlerFor(name: string): Handler {
   return handler;
 }
 
+/** Deliveries held for one batch (`fireWebView.inOneBatch`), in the order native sent them. */
+let batch: (() => void)[] | undefined;
+
+/** Hands JavaScript one delivery, at once or in the batch being gathered. */
+async function deliver(delivery: () => void) {
+  if (batch) batch.push(delivery);
+  else await act(async () => delivery());
+}
+
 async function fire(name: string, nativeEvent: object) {
+  if (engineReports.length > 0 && name !== 'onMessage') await deliverEngineReports();
   const handler = handlerFor(name);
-  await act(async () => handler(syntheticEvent(nativeEvent)));
+  await deliver(() => handler(syntheticEvent(nativeEvent)));
 }
 
 /** Events native dispatched in one go: they reach JavaScript in one batch, in one task. */
 async function fireTogether(events: [name: string, nativeEvent: object][]) {
   const handlers = events.map(([name]) => handlerFor(name));
-  await act(async () =>
+  await deliver(() =>
     events.forEach(([, nativeEvent], index) => handlers[index]!(syntheticEvent(nativeEvent))),
   );
 }
@@ -278,6 +363,8 @@ export interface NavigationAttempt {
   readonly url: string;
   readonly isTopFrame?: boolean;
   readonly navigationType?: string;
+  /** The request's method, which iOS, as patched, sends with it. */
+  readonly method?: 'GET' | 'POST';
   /**
    * Android only: the library's path without a lock, taken while JS is debugged. Its event
    * reaches the view's handler, and an allowed request is loaded by the loadUrl command.
@@ -288,6 +375,23 @@ export interface NavigationAttempt {
 /** Fires native events at the mounted view, in the shapes each platform sends them. */
 export const fireWebView = {
   /**
+   * What `play` sends reaches JavaScript in one batch, in the order it sent it. Android's
+   * messages come by a JS-module call and its load events through the event dispatcher, so a
+   * page's messages and its load events can share a batch, in either order.
+   */
+  async inOneBatch(play: () => Promise<unknown>) {
+    if (batch) throw new Error('Batches do not nest');
+    const gathered: (() => void)[] = [];
+    batch = gathered;
+    try {
+      await play();
+    } finally {
+      batch = undefined;
+    }
+    await act(async () => gathered.forEach((delivery) => delivery()));
+  },
+
+  /**
    * A navigation request. Resolves with the answer the library gave native, which both
    * platforms need synchronously (Android waits 250 ms, then loads anyway).
    */
@@ -295,8 +399,10 @@ export const fireWebView = {
     url,
     isTopFrame = true,
     navigationType = 'click',
+    method = 'GET',
     withoutLock = false,
   }: NavigationAttempt): Promise<boolean> {
+    await deliverEngineReports();
     const lockIdentifier = nextLock++;
     // shouldOverrideUrlLoading sends the request's isForMainFrame() on both paths.
     const androidEvent = { ...baseEvent(url, true), isTopFrame };
@@ -322,8 +428,11 @@ export const fireWebView = {
               isTopFrame,
               hasTargetFrame: true,
               lockIdentifier,
+              method,
             }),
           );
+    // Native waits on the lock for its answer: nothing else reaches JavaScript meanwhile.
+    if (batch) throw new Error('A navigation request is answered alone, outside a batch');
     let answer: unknown;
     await act(async () => {
       request();
@@ -341,9 +450,15 @@ export const fireWebView = {
     if (!isTopFrame) return answer;
     if (answer) {
       navigationStarted(url);
-      // iOS reports the load start of an allowed main-frame navigation from its decision handler.
-      if (!isAndroid())
+      // iOS reports the load start of an allowed main-frame navigation from its decision handler,
+      // then WebKit's provisional navigation changes the URL. Android's engine sends the request.
+      if (!isAndroid()) {
         await fire('onLoadingStart', { ...baseEvent(url, true), url, navigationType });
+        await reportViewUrl();
+      } else if (!withoutLock) {
+        queueRequest(url, method);
+      }
+      await deliverEngineReports();
     } else if (isAndroid() && !lastLoadFailed) {
       // The refused navigation ends with ERR_ABORTED, and the WebView posts onPageFinished for
       // its address (AwWebContentsObserver), which the library passes on.
@@ -359,6 +474,7 @@ export const fireWebView = {
   async sourceRequest() {
     if (isAndroid()) {
       progress = 0.1;
+      await deliverEngineReports();
       return true;
     }
     const url = nativeWebView.loads.at(-1) ?? '';
@@ -375,21 +491,40 @@ export const fireWebView = {
     requestOnWay = undefined;
     heldFromPost = postOnWay;
     postOnWay = false;
-    if (!isAndroid()) return;
+    if (!isAndroid()) return reportViewUrl();
     // onPageStarted comes with the commit, and clears the last load's failure.
     lastLoadFailed = false;
     await fire('onLoadingStart', baseEvent(url));
   },
   /**
-   * A form sent by POST to `action`. Neither engine asks the app on Android; iOS's decision
-   * handler asks, with the form-submission type.
+   * A form sent by POST to `action`. Android's engine never asks the app about it, but tells
+   * the request (shouldInterceptRequest, as patched); iOS's decision handler asks, with the
+   * form-submission type and, as patched, the method.
    */
   async postForm(action: string) {
-    if (!isAndroid())
-      return fireWebView.shouldStartLoad({ url: action, navigationType: 'formsubmit' });
+    if (!isAndroid()) {
+      const allowed = await fireWebView.shouldStartLoad({
+        url: action,
+        navigationType: 'formsubmit',
+        method: 'POST',
+      });
+      postOnWay = allowed;
+      return allowed;
+    }
     navigationStarted(action);
     postOnWay = true;
+    queueRequest(action, 'POST');
+    await deliverEngineReports();
     return true;
+  },
+  /**
+   * The page's own location.reload(): on Android the view's reload (for a page a POST answered,
+   * the engine declines to send it again and tells it); on iOS a navigation the test asks about.
+   */
+  async pageReload() {
+    if (!isAndroid()) throw new Error("iOS asks about the page's reload: use shouldStartLoad");
+    reload();
+    await deliverEngineReports();
   },
   /** Any frame's script sets off iOS's history shim: a finish with the view's live fields. */
   async shimFinish() {
@@ -398,15 +533,18 @@ export const fireWebView = {
   /**
    * A same-document change (pushState, replaceState, a fragment, back within the document).
    * Android: doUpdateVisitedHistory again, `loading` false as the page has finished. iOS: the
-   * library's history shim, as a finish with the fields of a real one.
+   * URL observer (as patched), then the library's history shim, as a finish with the fields of
+   * a real one, unless the page's script went round the shim (`shim` false: another realm's
+   * pushState, or a page that replaced the history object's methods).
    */
-  async historyChange(url: string, type: 'push' | 'pop' = 'push') {
+  async historyChange(url: string, type: 'push' | 'pop' = 'push', { shim = true } = {}) {
     mainDocument = url;
     // While a request is on its way, WKWebView.URL still names it.
     if (requestOnWay === undefined) viewUrl = url;
     heldPage = url;
-    if (isAndroid()) await fire('onLoadingStart', baseEvent(url));
-    else await fire('onLoadingFinish', shimEvent(type));
+    if (isAndroid()) return fire('onLoadingStart', baseEvent(url));
+    await reportViewUrl();
+    if (shim) await fire('onLoadingFinish', shimEvent(type));
   },
   loadProgress(reached: number) {
     progress = reached;
@@ -422,6 +560,7 @@ export const fireWebView = {
     heldPage = url;
     requestOnWay = undefined;
     progress = 1;
+    await reportViewUrl();
     // Android's client sends no finish for the error page of a failed load.
     if (isAndroid() && lastLoadFailed) return;
     await fire(
@@ -455,6 +594,7 @@ export const fireWebView = {
       return;
     }
     navigationEnded();
+    await reportViewUrl();
     const ignored =
       (domain === 'NSURLErrorDomain' && code === -999) ||
       (domain === 'WebKitErrorDomain' && (code === 101 || code === 102));
@@ -534,24 +674,28 @@ export const fireWebView = {
    * older bridge, which cannot tell.
    */
   async message(data: string, sender: string, isMainFrame = true) {
+    // Without messaging (the library sets it for an onMessage handler) no bridge is given.
+    if (props().messagingEnabled !== true) return;
     if (isAndroid()) {
       if (!isMainFrame && nativeWebView.webMessageListener) return;
       const reported = nativeWebView.webMessageListener ? originOf(sender) : shownDocument();
-      await act(async () => callMessagingModule('onMessage', { ...baseEvent(reported), data }));
+      await deliver(() => callMessagingModule('onMessage', { ...baseEvent(reported), data }));
     } else {
       if (!isMainFrame) return;
-      await fire('onMessage', { ...baseEvent(sender), data, url: sender });
+      await fire('onMessage', { ...baseEvent(sender), data, url: sender, urlChanged: false });
     }
   },
 
   /**
    * Android, as patched: the chrome client's onShowCustomView (an element of any frame went
    * full screen; the engine's view covers the web view) or onHideCustomView, sent as a message
-   * event of its own, with `fullscreen` and no data. iOS has no such report.
+   * event of its own, with `fullscreen` and no data. iOS has no such report. Without
+   * `allowsFullscreenVideo` the engine has no custom view to show, and nothing goes full screen.
    */
   async customView(shown: boolean) {
-    if (!isAndroid()) return;
-    await act(async () =>
+    // The manager gives the view a chrome client with these only under allowsFullscreenVideo.
+    if (!isAndroid() || props().allowsFullscreenVideo !== true) return;
+    await deliver(() =>
       callMessagingModule('onMessage', { ...baseEvent(shownDocument()), fullscreen: shown }),
     );
   },

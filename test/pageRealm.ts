@@ -33,14 +33,29 @@ export interface PageDocument {
    * button whose attributes (`formmethod`, `formaction`, `formtarget`) may override the form's.
    * The page's own scripts can do the same: `makeForm(action, method)` gives a form whose
    * `submit()` and `requestSubmit(button)` act as the DOM's do, `makeButton(attributes)` a
-   * submit button, and `new FormData(form)` fires `formdata`, as in a browser.
+   * submit button, and `new FormData(form)` fires `formdata`, as in a browser. The submit event
+   * reaches the form's own listeners first and then the window's, unless one of the former
+   * stops it or the form is in a shadow root (`form`: its `target` attribute, a handler that
+   * stops the event's propagation, a shadow root).
    */
-  submitForm(action: string, method?: 'post' | 'get', button?: Record<string, string>): void;
+  submitForm(
+    action: string,
+    method?: 'post' | 'get',
+    button?: Record<string, string>,
+    form?: FormSetting,
+  ): void;
   /** What this document posted and the app has not been handed yet; they stay undelivered. */
   take(): string[];
   /** A video of the page goes full screen, or leaves it, as its controls would do it. */
   setFullscreen(on: boolean): void;
   readonly isFullscreen: boolean;
+}
+
+/** How a form the person sends sits in its page. */
+export interface FormSetting {
+  readonly target?: string;
+  readonly stopsPropagation?: boolean;
+  readonly inShadowRoot?: boolean;
 }
 
 let mainDocument: PageDocument | undefined;
@@ -228,8 +243,17 @@ function createDocument(address: string, cookie: string, isMainFrame: boolean): 
     }
   }
   class HTMLFormElement extends Element {
-    constructor(action: string, method: string) {
-      super({ action, method });
+    private readonly own: ((event: object) => void)[] = [];
+    private readonly inShadowRoot: boolean;
+    constructor(
+      action: string,
+      method: string,
+      { target, stopsPropagation = false, inShadowRoot = false }: FormSetting = {},
+    ) {
+      super(target === undefined ? { action, method } : { action, method, target });
+      if (stopsPropagation)
+        this.own.push((event) => (event as { stopPropagation(): void }).stopPropagation());
+      this.inShadowRoot = inShadowRoot;
     }
     get action() {
       return new URL(this.attributes.action ?? '', shownAddress).href;
@@ -243,7 +267,18 @@ function createDocument(address: string, cookie: string, isMainFrame: boolean): 
     // Sends the form without a submit event; the test tells the view of its navigation.
     submit() {}
     requestSubmit(submitter: HTMLButtonElement | null = null) {
-      dispatch('submit', { target: this, submitter, defaultPrevented: false });
+      let stopped = false;
+      const event = {
+        type: 'submit',
+        target: this,
+        submitter,
+        defaultPrevented: false,
+        isTrusted: true,
+        stopPropagation: () => void (stopped = true),
+      };
+      this.own.forEach((listener) => listener(event));
+      // Not composed: it never leaves a shadow root.
+      if (!stopped && !this.inShadowRoot) dispatch('submit', event);
     }
   }
   class FormData {
@@ -264,6 +299,9 @@ function createDocument(address: string, cookie: string, isMainFrame: boolean): 
     makeForm: (action: string, method: string) => new HTMLFormElement(action, method),
     makeButton: (attributes: Record<string, string> = {}) => new HTMLButtonElement(attributes),
     addEventListener: listen,
+    // The page's own events: whatever it says they are, they are not the browser's.
+    dispatchEvent: (event: { type: string }) =>
+      dispatch(event.type, { ...event, isTrusted: false }),
   });
   const page: PageDocument = {
     setFullscreen(on) {
@@ -287,10 +325,12 @@ function createDocument(address: string, cookie: string, isMainFrame: boolean): 
       page.run(`history.pushState(null, '', ${JSON.stringify(next)})`);
     },
     restoreFromCache() {
-      dispatch('pageshow', { persisted: true });
+      dispatch('pageshow', { type: 'pageshow', persisted: true, isTrusted: true });
     },
-    submitForm(action, method = 'post', button) {
-      new HTMLFormElement(action, method).requestSubmit(button && new HTMLButtonElement(button));
+    submitForm(action, method = 'post', button, form) {
+      new HTMLFormElement(action, method, form).requestSubmit(
+        button && new HTMLButtonElement(button),
+      );
     },
     take() {
       const mine = outbox.filter((entry) => entry.from === page && 'posted' in entry);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, Linking, Platform, StyleSheet } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
 
@@ -15,10 +15,12 @@ import {
   arriveAt,
   channelEnvelope,
   openDocument,
+  runInjected,
   settlePage,
   withSecret,
 } from '../../test/pageRealm';
 import { renderInShell, renderWithInsets, Shell } from '../../test/renderApp';
+import { NOTICE_DURATION_MS } from '../shared/NoticeHost';
 import { darkTheme } from '../theme';
 import { homeAddress } from './siteAddresses';
 import { RETRY_PATIENCE_MS } from './usePageFailure';
@@ -35,7 +37,6 @@ describe('WebViewExample', () => {
     expect(nativeWebView.props).toMatchObject({
       newSource: { uri: homeAddress },
       javaScriptEnabled: true,
-      messagingEnabled: true,
       webviewDebuggingEnabled: false,
       allowsBackForwardNavigationGestures: true,
       allowsInlineMediaPlayback: false,
@@ -214,6 +215,31 @@ describe('WebViewExample', () => {
       expect(screen.getByText('second')).toBeOnTheScreen();
       await act(() => jest.advanceTimersByTime(4500));
       expect(screen.queryByTestId('notice')).not.toBeOnTheScreen();
+    });
+
+    it("keeps the person's cookie list through a page's flood: only the page's oldest give way", async () => {
+      await renderInShell(<WebViewExample />);
+      const shown = await arriveAt(homeAddress, { cookie: 'a=1' });
+      const flood = (from: number, to: number) =>
+        shown.run(`for (var n = ${from}; n <= ${to}; n++) Toaster.postMessage('flood ' + n)`);
+
+      await userEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+      await userEvent.press(await screen.findByRole('menuitem', { name: 'List cookies' }));
+      // The run's reply reaches the app between the page's 20th and 21st message.
+      flood(1, 20);
+      runInjected();
+      flood(21, 80);
+      await settlePage();
+
+      // "flood 1" is on the screen; of the 80 waiting, the page's 30 oldest give way.
+      const next = async () => {
+        await act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS + 100));
+        return screen.getByTestId('notice');
+      };
+      expect(screen.getByTestId('notice')).toHaveTextContent('flood 1', { exact: true });
+      expect(await next()).toHaveTextContent('Cookies:a=1', { exact: true });
+      expect(await next()).toHaveTextContent('flood 32', { exact: true });
+      expect(debugLines).toContain('Dropped 30 waiting notices: at most 50 wait their turn');
     });
 
     it('shows a 1 MB message shortened, without hanging', async () => {

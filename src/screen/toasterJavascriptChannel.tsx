@@ -6,6 +6,6 @@ import type { PageMessageChannel } from '../webview/WebViewSettings';
 export function toasterJavascriptChannel(context: Notices): PageMessageChannel {
   return {
     name: 'Toaster',
-    onMessage: (text) => context.show(<NoticeLine text={text} />),
+    onMessage: (text) => context.showFromPage(<NoticeLine text={text} />),
   };
 }

@@ -44,11 +44,11 @@ function textOf(notice: ReturnType<typeof screen.getByTestId>): string {
 }
 
 describe('NoticeHost', () => {
-  it('keeps at most 50 waiting under a flood: the oldest waiting ones go, with one log line', async () => {
+  it("keeps at most 50 waiting under a page's flood: the oldest waiting ones go, with one log line", async () => {
     const notices = await mountHost();
 
     await act(() => {
-      for (let n = 1; n <= 200; n++) notices.show(<NoticeLine text={`notice ${n}`} />);
+      for (let n = 1; n <= 200; n++) notices.showFromPage(<NoticeLine text={`notice ${n}`} />);
     });
 
     const shown = await noticesShownUntilQuiet();
@@ -115,5 +115,18 @@ describe('NoticeHost', () => {
       expect(first).toHaveProp('accessibilityLiveRegion', 'polite');
       expect(screen.getByTestId('notice')).toHaveProp('accessibilityLiveRegion', 'polite');
     }
+  });
+
+  it('tells a component without a host above it at once, not when it first shows a notice', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Probe() {
+      useNotices();
+      return null;
+    }
+
+    await expect(renderInShell(<Probe />)).rejects.toThrow(
+      'useNotices needs a NoticeHost above it',
+    );
+    quiet.mockRestore();
   });
 });

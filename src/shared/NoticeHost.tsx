@@ -17,12 +17,16 @@ import { NoticeLine, noticeLines, NoticeStack } from './NoticeText';
 
 export const NOTICE_DURATION_MS = 4000;
 // A page posting in a loop would otherwise keep notices on screen for as long as it likes,
-// long after the user has moved on.
+// long after the user has moved on. Only the page's give way: the person's own are as many as
+// their taps, and each choice they make gets its notice.
 const NOTICES_WAITING_MAX = 50;
 
 /** Shows transient notices on the screen that holds the host. */
 export interface Notices {
+  /** The outcome of something the person did: it waits its turn however long the line. */
   show(content: ReactNode): void;
+  /** What the page posted: under a flood, the oldest waiting ones give way. */
+  showFromPage(content: ReactNode): void;
 }
 
 const NoticesContext = createContext<Notices | null>(null);
@@ -50,20 +54,21 @@ export function NoticeHost({
   const shown = useRef<Notice>(undefined);
   const nextId = useRef(0);
 
-  const notices = useMemo<Notices>(
-    () => ({
-      show: (content) => {
-        const notice = { id: nextId.current++, lines: noticeLines(content) };
-        if (shown.current) {
-          waiting.add(notice);
-          return;
-        }
-        shown.current = notice;
-        setCurrent(notice);
-      },
-    }),
-    [waiting],
-  );
+  const notices = useMemo<Notices>(() => {
+    const show = (content: ReactNode, fromPage: boolean) => {
+      const notice = { id: nextId.current++, lines: noticeLines(content) };
+      if (shown.current) {
+        waiting.add(notice, fromPage);
+        return;
+      }
+      shown.current = notice;
+      setCurrent(notice);
+    };
+    return {
+      show: (content) => show(content, false),
+      showFromPage: (content) => show(content, true),
+    };
+  }, [waiting]);
   const dismissCurrent = useCallback(() => {
     const dropped = waiting.takeDroppedCount();
     if (dropped > 0) {

@@ -1,7 +1,10 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { webViewCommands } from '../../test/nativeWebView';
+import { debugLines } from '../../test/debugLines';
+import { fireWebView, nativeWebView, webViewCommands } from '../../test/nativeWebView';
+import { arriveAt } from '../../test/pageRealm';
 import { renderInShell } from '../../test/renderApp';
+import { blockedPrefix, homeAddress } from '../screen/siteAddresses';
 import { WebViewExample } from '../screen/WebViewExample';
 import { createOneShot } from '../shared/OneShot';
 import type { WebPageController } from '../webview/WebPageController';
@@ -34,5 +37,35 @@ describe('NavigationControls', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Reload' }));
 
     expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+  });
+
+  const news = `${homeAddress}news`;
+  const video = `${blockedPrefix}watch?v=1`;
+  it.each([
+    ['a link to it', () => fireWebView.shouldStartLoad({ url: video })],
+    [
+      'a short link that redirects to it',
+      async () => {
+        await fireWebView.shouldStartLoad({ url: 'https://short.example/v' });
+        await fireWebView.shouldStartLoad({ url: video });
+        await fireWebView.endWithoutPage('https://short.example/v', 'cancelled');
+      },
+    ],
+    ['a new window onto it', () => fireWebView.openWindow(video)],
+    [
+      'an inner frame of it',
+      () => fireWebView.shouldStartLoad({ url: `${blockedPrefix}embed/1`, isTopFrame: false }),
+    ],
+  ])('reloads the page still shown after the blocked site was refused: %s', async (_, refuse) => {
+    await renderInShell(<WebViewExample />);
+    await fireWebView.loadPage(news);
+    await arriveAt(news);
+
+    await refuse();
+    const loadsBefore = nativeWebView.loads.length;
+    await userEvent.press(screen.getByRole('button', { name: 'Reload' }));
+
+    expect(nativeWebView.loads.slice(loadsBefore)).toEqual([news]);
+    expect(debugLines).toContainEqual(expect.stringMatching(/^blocking navigation to /));
   });
 });

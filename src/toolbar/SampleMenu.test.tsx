@@ -1,4 +1,5 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { fireWebView, webViewCommands } from '../../test/nativeWebView';
 import { arriveAt, openDocument, runInjected, settlePage } from '../../test/pageRealm';
@@ -89,6 +90,28 @@ describe('SampleMenu', () => {
     );
   });
 
+  it('confirms a cache clear on a page a POST answered after loading it anew by GET', async () => {
+    await renderInShell(<WebViewExample />);
+    const orders = 'https://lumora.app/orders';
+    await fireWebView.sourceRequest();
+    await fireWebView.commit(page);
+    await arriveAt(page);
+    await fireWebView.loadEnd(page);
+    await fireWebView.postForm(orders);
+    await fireWebView.commit(orders);
+    await arriveAt(orders);
+    await fireWebView.loadEnd(orders);
+
+    await choose('Clear cache');
+
+    expect(await screen.findByText('Cache cleared.')).toBeOnTheScreen();
+    expect(webViewCommands.reload).not.toHaveBeenCalled();
+    expect(webViewCommands.clearCache.mock.invocationCallOrder[0]).toBeLessThan(
+      webViewCommands.loadUrl.mock.invocationCallOrder[0]!,
+    );
+    expect(webViewCommands.loadUrl).toHaveBeenCalledWith(orders);
+  });
+
   it('shows no notice when the script run fails', async () => {
     await renderInShell(<WebViewExample />);
     openDocument(page).run(
@@ -127,6 +150,54 @@ describe('SampleMenu', () => {
     expect(screen.getByText('run1=1')).toBeOnTheScreen();
   });
 
+  type Dismissal = [how: string, dismiss: () => Promise<unknown>];
+  // Android's back button closes what is open before it leaves the app; iOS has none.
+  const backButton: Dismissal = [
+    "Android's back button",
+    () => act(() => DeviceEventEmitter.emit('hardwareBackPress')),
+  ];
+  const DISMISSALS: Dismissal[] = [
+    [
+      'a tap beside it',
+      // The menu is modal to screen readers, so the area beside it is hidden from them.
+      () =>
+        userEvent.press(
+          screen.getByRole('button', { name: 'Close menu', includeHiddenElements: true }),
+        ),
+    ],
+    [
+      "the screen reader's escape gesture",
+      () => fireEvent(screen.getByTestId('menu-view'), 'accessibilityEscape'),
+    ],
+    ...(Platform.OS === 'android' ? [backButton] : []),
+  ];
+
+  it.each(DISMISSALS)(
+    'closes without a choice on %s, and does nothing else',
+    async (_, dismiss) => {
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      await renderInShell(<WebViewExample />);
+      openDocument(page, { cookie: 'a=1' });
+      await userEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+      await screen.findAllByRole('menuitem');
+
+      await dismiss();
+      await settlePage();
+      await act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS));
+
+      expect(exitApp).not.toHaveBeenCalled();
+      expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen();
+      expect(onListCookies).not.toHaveBeenCalled();
+      expect(onClearCache).not.toHaveBeenCalled();
+      Object.values(webViewCommands).forEach((command) => expect(command).not.toHaveBeenCalled());
+      expect(screen.queryByTestId('notice')).not.toBeOnTheScreen();
+      // With the menu closed, the back button is the system's again.
+      await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(exitApp).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
+      exitApp.mockRestore();
+    },
+  );
+
   it.each(['List cookies', 'Clear cache'])(
     'does nothing for "%s" before the page view exists',
     async (label) => {
@@ -146,7 +217,7 @@ describe('SampleMenu', () => {
 });
 
 describe('menu actions', () => {
-  const notices = { show: jest.fn() };
+  const notices = { show: jest.fn(), showFromPage: jest.fn() };
   const failing: WebPageController = {
     reload: jest.fn(),
     tryAgain: jest.fn(),
@@ -160,5 +231,6 @@ describe('menu actions', () => {
   ])('%s lets a failure through and shows nothing', async (_, action) => {
     await expect(action(failing, notices)).rejects.toThrow('no page');
     expect(notices.show).not.toHaveBeenCalled();
+    expect(notices.showFromPage).not.toHaveBeenCalled();
   });
 });

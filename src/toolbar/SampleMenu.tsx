@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
 import AppbarAction from 'react-native-paper/lib/module/components/Appbar/AppbarAction';
 import { Menu, Tooltip } from 'react-native-paper';
 
@@ -23,6 +24,16 @@ export function SampleMenu({
   // ending late (the browser preview) it also closes a menu the user has just opened. So the
   // button stands alone until the first opening, and each opening gets a fresh Menu.
   const [openings, setOpenings] = useState(0);
+  // Android's back button closes the open menu and nothing more. Paper's Menu closes it too,
+  // but lets the press go on to the screen's own handlers and then out of the app.
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
 
   const button = (
     // The app speaks only US English, so the tooltip is fixed text.

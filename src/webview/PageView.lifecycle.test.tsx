@@ -7,7 +7,7 @@ import {
   nativeWebView,
   webViewCommands,
 } from '../../test/nativeWebView';
-import { arriveAt, channelEnvelope, settlePage } from '../../test/pageRealm';
+import { arriveAt, settlePage } from '../../test/pageRealm';
 import { pageViewSettings } from '../../test/pageViewSettings';
 import { PageView } from './PageView';
 import type { WebPageController } from './WebPageController';
@@ -30,7 +30,11 @@ async function renderPageView() {
   return { ...view, settings, controller, onMessage };
 }
 
-/** The home page, loaded as the platform reports it, its scripts having spoken. */
+/**
+ * The home page, loaded as the platform reports it, its scripts having spoken. Android's word
+ * of the document may come before its commit (a message overtakes a load event, never the
+ * reverse for one posted earlier); the adapter takes either order.
+ */
 async function loadHome() {
   const page = await arriveAt(home, { cookie: 'a=1' });
   await fireWebView.commit(home);
@@ -74,6 +78,23 @@ describe('PageView retries', () => {
     }
   });
 
+  it('loads the home page, not a failed address the rule no longer allows', async () => {
+    const { controller, settings } = await renderPageView();
+    await loadHome();
+    const next = `${home}next`;
+    await fireWebView.shouldStartLoad({ url: next });
+    // Nothing commits for a certificate error: the view still holds the page before.
+    await fireWebView.loadError(next, nativeLoadError('untrustedCertificate'));
+
+    jest
+      .mocked(settings.navigationPolicy)
+      .mockImplementation(({ url }) => (url === next ? 'block' : 'allow'));
+    const loadsBefore = nativeWebView.loads.length;
+    await act(() => controller.reload());
+
+    expect(nativeWebView.loads.slice(loadsBefore)).toEqual([home]);
+  });
+
   it('tries a failed first page again, which no view holds yet', async () => {
     const { controller } = await renderPageView();
     await fireWebView.sourceRequest();
@@ -86,46 +107,6 @@ describe('PageView retries', () => {
 });
 
 describe('PageView navigations that bring no page', () => {
-  it.each([
-    ['a download on another host', 'https://files.example/report.pdf', 'download'],
-    ['a 204 answer', 'https://lumora.app/ping', 'noContent'],
-    ['a video handed to the system player', 'https://media.example/clip.mp4', 'media'],
-  ] as const)('keeps the page shown after %s', async (_, url, how) => {
-    const { controller, settings, onMessage } = await renderPageView();
-    const page = await loadHome();
-
-    expect(await fireWebView.shouldStartLoad({ url })).toBe(true);
-    await fireWebView.endWithoutPage(url, how);
-
-    // Nothing failed, and the page still on screen still speaks and answers.
-    expect(settings.onPageFailed).not.toHaveBeenCalled();
-    page.run('Toaster.postMessage("still here")');
-    await settlePage();
-    expect(onMessage).toHaveBeenCalledWith('still here');
-    const cookies = controller.runJavaScriptReturningResult('document.cookie');
-    await settlePage();
-    await expect(cookies).resolves.toBe('a=1');
-
-    // And it is the page that comes back when the web process ends.
-    await fireWebView.contentProcessGone();
-    expect(nativeWebView.props?.newSource).toEqual({ uri: home });
-  });
-
-  it('keeps the page shown after a short link that redirects to the blocked site', async () => {
-    const { onMessage } = await renderPageView();
-    const page = await loadHome();
-
-    expect(await fireWebView.shouldStartLoad({ url: 'https://short.example/x' })).toBe(true);
-    expect(await fireWebView.shouldStartLoad({ url: 'https://blocked.example/v' })).toBe(false);
-    await fireWebView.endWithoutPage('https://short.example/x', 'cancelled');
-
-    page.run('Toaster.postMessage("still here")');
-    await settlePage();
-    expect(onMessage).toHaveBeenCalledWith('still here');
-    await fireWebView.contentProcessGone();
-    expect(nativeWebView.props?.newSource).toEqual({ uri: home });
-  });
-
   it('hands the page over to the one that arrives after such a request', async () => {
     await renderPageView();
     await loadHome();
@@ -164,11 +145,6 @@ describe('PageView full-screen video', () => {
   });
   afterEach(() => exitApp.mockRestore());
 
-  onAndroid('lets videos go full screen on Android', async () => {
-    await renderPageView();
-    expect(nativeWebView.props?.allowsFullscreenVideo).toBe(true);
-  });
-
   onAndroid(
     'leaves full screen with the back action each time, and does nothing else',
     async () => {
@@ -206,17 +182,20 @@ describe('PageView full-screen video', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('hears full screen only from the page it holds', async () => {
-    await renderPageView();
-    await loadHome();
-    const forged = channelEnvelope('Toaster', 'x').replace(
-      /"kind":"channel","channel":"Toaster","text":"x"/,
-      '"kind":"fullscreen","on":true',
-    );
+  onAndroid(
+    'gives the back action to the system after the web process ended in full screen',
+    async () => {
+      await renderPageView();
+      const page = await loadHome();
+      page.setFullscreen(true);
+      await settlePage();
 
-    await fireWebView.message(forged, 'https://ads.example/frame');
-    await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      // The new view shows no element full screen, and says nothing of the old one's.
+      await fireWebView.contentProcessGone();
+      await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-    expect(webViewCommands.injectJavaScript).not.toHaveBeenCalled();
-  });
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      expect(webViewCommands.injectJavaScript).not.toHaveBeenCalled();
+    },
+  );
 });

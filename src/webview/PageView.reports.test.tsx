@@ -10,12 +10,14 @@ import {
 } from '../../test/nativeWebView';
 import {
   arriveAt,
+  channelEnvelope,
   openDocument,
   type PageDocument,
   openInnerFrame,
   settlePage,
   withSecret,
 } from '../../test/pageRealm';
+import { debugLines } from '../../test/debugLines';
 import { pageViewSettings } from '../../test/pageViewSettings';
 import { PageView } from './PageView';
 import type { WebPageController } from './WebPageController';
@@ -50,7 +52,12 @@ async function renderPageView() {
   return { settings, controller: onCreated.mock.calls[0]![0], onMessage };
 }
 
-/** The home page, loaded as the platform reports it, its script having spoken. */
+/**
+ * The home page, loaded as the platform reports it, its script having spoken. On Android the
+ * script's word can come before the commit too (both orders are played in `page lines`), never
+ * after the finish: it is posted at document start, and a message takes the direct JS-module
+ * call while a load event waits for the event dispatcher.
+ */
 async function loadHome() {
   await fireWebView.sourceRequest();
   await fireWebView.commit(home);
@@ -84,24 +91,50 @@ async function expectHeard(
   await expect(cookies).resolves.toBe('a=1');
 }
 
-describe('PageView after a link the app refuses', () => {
+describe('PageView keeps the page shown', () => {
   beforeEach(() => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
 
-  it.each([
-    ['the blocked site', blocked],
-    ['a mail link handed to the system', 'mailto:help@lumora.app'],
-    ['a scheme no one may open', 'intent://scan#Intent;end'],
-  ])('keeps the page on %s: it speaks, answers, and comes back', async (_, url) => {
-    const { controller, onMessage } = await renderPageView();
+  /** A link the app refuses: Android ends it with a finish at its address, which never committed. */
+  const refused = (url: string) => async () =>
+    void expect(await fireWebView.shouldStartLoad({ url })).toBe(false);
+  /** A link the app allows that brings no page; iOS has written its start. */
+  const broughtNothing = (url: string, how: 'download' | 'noContent' | 'media') => async () => {
+    expect(await fireWebView.shouldStartLoad({ url })).toBe(true);
+    await fireWebView.endWithoutPage(url, how);
+  };
+  const file = 'https://files.example/report.pdf';
+  const ping = 'https://lumora.app/ping';
+  const clip = 'https://media.example/clip.mp4';
+  const short = 'https://short.example/x';
+
+  it.each<[string, () => Promise<void>, string | undefined]>([
+    ['the blocked site', refused(blocked), undefined],
+    ['a mail link handed to the system', refused('mailto:help@lumora.app'), undefined],
+    ['a scheme no one may open', refused('intent://scan#Intent;end'), undefined],
+    ['a download on another host', broughtNothing(file, 'download'), file],
+    ['a 204 answer', broughtNothing(ping, 'noContent'), ping],
+    ['a video handed to the system player', broughtNothing(clip, 'media'), clip],
+    [
+      'a short link that redirects to the blocked site',
+      async () => {
+        expect(await fireWebView.shouldStartLoad({ url: short })).toBe(true);
+        expect(await fireWebView.shouldStartLoad({ url: blocked })).toBe(false);
+        await fireWebView.endWithoutPage(short, 'cancelled');
+      },
+      short,
+    ],
+  ])('after %s: it speaks, answers, and comes back', async (_, follow, iosStart) => {
+    const { controller, settings, onMessage } = await renderPageView();
     const page = await loadHome();
-    const linesBefore = pageLines().length;
+    const linesBefore = pageLines();
 
-    // Android ends the refused navigation with a finish at its address.
-    expect(await fireWebView.shouldStartLoad({ url })).toBe(false);
+    await follow();
 
-    expect(pageLines()).toHaveLength(linesBefore);
+    expect(settings.onPageFailed).not.toHaveBeenCalled();
+    const started = Platform.OS === 'ios' && iosStart ? [`Page started loading: ${iosStart}`] : [];
+    expect(pageLines()).toEqual([...linesBefore, ...started]);
     await expectHeard(page, controller, onMessage);
     await fireWebView.contentProcessGone();
     expect(nativeWebView.props?.newSource).toEqual({ uri: home });
@@ -127,19 +160,35 @@ describe('PageView page lines', () => {
     ]);
   });
 
-  it('hears a new page whose first notice comes before its commit is reported', async () => {
-    const { onMessage } = await renderPageView();
-    await loadHome();
-    const help = 'https://help.lumora.app/';
-    await fireWebView.shouldStartLoad({ url: help });
+  // Android: the page's messages come by a JS-module call, its commit through the event
+  // dispatcher, so the two can share a batch in either order.
+  it.each([
+    ['before its commit', true],
+    ['after its commit', false],
+  ])(
+    'hears a new page whose first words come in one batch with its commit, %s',
+    async (_, first) => {
+      const { onMessage } = await renderPageView();
+      await loadHome();
+      const help = 'https://help.lumora.app/';
+      await fireWebView.shouldStartLoad({ url: help });
 
-    const page = openDocument(help);
-    page.run('Toaster.postMessage("first")');
-    await settlePage();
-    await fireWebView.commit(help);
+      const page = openDocument(help);
+      page.run('Toaster.postMessage("first")');
+      await fireWebView.inOneBatch(async () => {
+        if (!first) await fireWebView.commit(help);
+        await settlePage();
+        if (first) await fireWebView.commit(help);
+      });
+      await fireWebView.loadEnd(help);
 
-    expect(onMessage).toHaveBeenCalledWith('first');
-  });
+      expect(onMessage).toHaveBeenCalledWith('first');
+      expect(pageLines().slice(2)).toEqual([
+        `Page started loading: ${help}`,
+        `Page finished loading: ${help}`,
+      ]);
+    },
+  );
 
   onIOS('takes no history change while a request is on its way for its arrival', async () => {
     const { controller, settings, onMessage } = await renderPageView();
@@ -160,40 +209,52 @@ describe('PageView page lines', () => {
     expect(settings.onPageFailed).toHaveBeenCalledTimes(1);
   });
 
-  onIOS(
-    'writes the finish of a page that moves in its history while it loads once, at its end',
-    async () => {
-      await renderPageView();
-      await fireWebView.sourceRequest();
-      await fireWebView.commit(home);
-      const page = await arriveAt(home);
-
-      page.pushState(`${home}welcome`);
-      await settlePage();
-      await fireWebView.historyChange(`${home}welcome`);
-      expect(pageLines()).toEqual([`Page started loading: ${home}`]);
-
-      await fireWebView.loadEnd(`${home}welcome`);
-      expect(pageLines()).toEqual([
-        `Page started loading: ${home}`,
-        `Page finished loading: ${home}welcome`,
-      ]);
-    },
-  );
-
-  onIOS('writes no finish that a page script sets off through the history shim', async () => {
+  // The shim's and didFinishNavigation's finishes have the same fields: only `loading` and the
+  // address tell them apart.
+  onIOS.each<[string, (page: PageDocument) => Promise<void>, string[]]>([
+    [
+      'the finish of a page that moves in its history while it loads once, at its end',
+      async (page) => {
+        page.pushState(`${home}welcome`);
+        await settlePage();
+        await fireWebView.historyChange(`${home}welcome`);
+        await fireWebView.loadEnd(`${home}welcome`);
+      },
+      [`Page started loading: ${home}`, `Page finished loading: ${home}welcome`],
+    ],
+    [
+      'no finish that a page script sets off through the history shim',
+      async () => {
+        await fireWebView.shimFinish();
+        await fireWebView.loadEnd(home);
+      },
+      [`Page started loading: ${home}`, `Page finished loading: ${home}`],
+    ],
+    [
+      // The page moved as it loaded; its script's word of the move comes after the finish.
+      'the finish that names the moved address before the move is told',
+      async (page) => {
+        page.pushState(`${home}welcome`);
+        await fireWebView.loadEnd(`${home}welcome`);
+        await settlePage();
+        await fireWebView.historyChange(`${home}welcome`);
+      },
+      [`Page started loading: ${home}`, `Page finished loading: ${home}welcome`],
+    ],
+    [
+      'no finish for one naming another site while the page loads',
+      () => fireWebView.loadEnd('https://ads.example/landing'),
+      [`Page started loading: ${home}`],
+    ],
+  ])('writes %s', async (_, play, expected) => {
     await renderPageView();
     await fireWebView.sourceRequest();
     await fireWebView.commit(home);
-    await arriveAt(home);
+    const page = await arriveAt(home);
 
-    await fireWebView.shimFinish();
-    await fireWebView.loadEnd(home);
+    await play(page);
 
-    expect(pageLines()).toEqual([
-      `Page started loading: ${home}`,
-      `Page finished loading: ${home}`,
-    ]);
+    expect(pageLines()).toEqual(expected);
   });
 
   onIOS(
@@ -231,36 +292,6 @@ describe('PageView page lines', () => {
     await fireWebView.contentProcessGone();
 
     expect(nativeWebView.props?.newSource).toEqual({ uri: `${home}account#top` });
-  });
-
-  onIOS('writes the finish that names the moved address before the move is told', async () => {
-    await renderPageView();
-    await fireWebView.sourceRequest();
-    await fireWebView.commit(home);
-    const page = openDocument(home);
-    await settlePage();
-
-    // The page moved as it loaded; its script's word of the move comes after the finish.
-    page.pushState(`${home}welcome`);
-    await fireWebView.loadEnd(`${home}welcome`);
-    await settlePage();
-    await fireWebView.historyChange(`${home}welcome`);
-
-    expect(pageLines()).toEqual([
-      `Page started loading: ${home}`,
-      `Page finished loading: ${home}welcome`,
-    ]);
-  });
-
-  onIOS('writes no finish for one naming another site while the page loads', async () => {
-    await renderPageView();
-    await fireWebView.sourceRequest();
-    await fireWebView.commit(home);
-    await arriveAt(home);
-
-    await fireWebView.loadEnd('https://ads.example/landing');
-
-    expect(pageLines()).toEqual([`Page started loading: ${home}`]);
   });
 
   onIOS('writes no start for a link to a fragment of the page', async () => {
@@ -306,6 +337,7 @@ describe('PageView retries', () => {
   });
 
   const orders = 'https://lumora.app/orders';
+  const checkout = 'https://pay.partner.example/checkout';
   it.each([
     ['sent by the person', (page: PageDocument) => page.submitForm(orders)],
     [
@@ -328,26 +360,48 @@ describe('PageView retries', () => {
           `makeForm('/search', 'get').requestSubmit(makeButton({ formmethod: 'post', formaction: '/orders' }))`,
         ),
     ],
-  ])('brings back the page a POST form %s came from when it failed offline', async (_, send) => {
-    const { controller, settings } = await renderPageView();
-    await loadHome();
-    const page = await follow(next);
+    // The engine tells of these, which a script listening on the window does not see as sent.
+    [
+      'whose handler stops the propagation of its submit event',
+      (page: PageDocument) =>
+        page.submitForm(orders, 'post', undefined, { stopsPropagation: true }),
+    ],
+    [
+      'in a shadow root',
+      (page: PageDocument) => page.submitForm(orders, 'post', undefined, { inShadowRoot: true }),
+    ],
+    [
+      'with target="_TOP"',
+      (page: PageDocument) => page.submitForm(orders, 'post', undefined, { target: '_TOP' }),
+    ],
+    [
+      'sent to another site, from the page held',
+      (page: PageDocument) => page.submitForm(checkout),
+      checkout,
+    ],
+  ])(
+    'brings back the page a POST form %s came from when it failed offline',
+    async (_, send, action = orders) => {
+      const { controller, settings } = await renderPageView();
+      await loadHome();
+      const page = await follow(next);
 
-    send(page);
-    await settlePage();
-    await fireWebView.postForm(orders);
-    await fireWebView.loadError(orders, nativeLoadError('offline'));
-    const loadsBefore = nativeWebView.loads.length;
-    await act(() => controller.tryAgain());
+      send(page);
+      await settlePage();
+      await fireWebView.postForm(action);
+      await fireWebView.loadError(action, nativeLoadError('offline'));
+      const loadsBefore = nativeWebView.loads.length;
+      await act(() => controller.tryAgain());
 
-    // iOS still holds the form's page, as typed: it is shown again. Android shows its error
-    // page at the action, whose reload it would decline: the form's page is loaded anew.
-    expect(nativeWebView.loads.slice(loadsBefore)).toEqual(Platform.OS === 'ios' ? [] : [next]);
-    expect(settings.onPageShown).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
-    expect(webViewCommands.reload).not.toHaveBeenCalled();
-  });
+      // iOS still holds the form's page, as typed: it is shown again. Android shows its error
+      // page at the action, whose reload it would decline: the form's page is loaded anew.
+      expect(nativeWebView.loads.slice(loadsBefore)).toEqual(Platform.OS === 'ios' ? [] : [next]);
+      expect(settings.onPageShown).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
+      expect(webViewCommands.reload).not.toHaveBeenCalled();
+    },
+  );
 
-  onIOS('never sends again by GET a form request the script did not announce', async () => {
+  onIOS('never sends again by GET a form request the engine sent by POST', async () => {
     const { controller, settings } = await renderPageView();
     await loadHome();
     await follow(next);
@@ -422,6 +476,140 @@ describe('PageView retries', () => {
 
     expect(nativeWebView.props?.newSource).toEqual({ uri: home });
   });
+});
+
+describe('PageView on a page a POST answered', () => {
+  const orders = 'https://lumora.app/orders';
+
+  /** The answer to a form `next` sent by POST to `orders`, loaded. */
+  async function loadOrders() {
+    await loadHome();
+    const page = await follow(next);
+    page.submitForm(orders);
+    await settlePage();
+    await fireWebView.postForm(orders);
+    await fireWebView.commit(orders);
+    await arriveAt(orders);
+    await fireWebView.loadEnd(orders);
+  }
+
+  /** WebKit's question about a navigation that would send the form to `url` again. */
+  const resubmit = (url: string) =>
+    fireWebView.shouldStartLoad({ url, navigationType: 'formresubmit', method: 'POST' });
+
+  /** The GET load the app asked for reaches the page: iOS asks about it first. */
+  async function loadAnew(url: string) {
+    if (Platform.OS === 'ios')
+      expect(await fireWebView.shouldStartLoad({ url, navigationType: 'other' })).toBe(true);
+    await fireWebView.commit(url);
+    await arriveAt(url);
+    await fireWebView.loadEnd(url);
+  }
+
+  it.each([
+    ['Reload', (controller: WebPageController) => controller.reload()],
+    ['Clear cache', (controller: WebPageController) => controller.clearCache()],
+  ])(
+    '%s loads its address anew by GET, never by the view’s reload, which would send the form again or do nothing',
+    async (_, press) => {
+      const { controller } = await renderPageView();
+      await loadOrders();
+      const loadsBefore = nativeWebView.loads.length;
+
+      await act(() => press(controller));
+
+      expect(webViewCommands.reload).not.toHaveBeenCalled();
+      expect(webViewCommands.loadUrl.mock.calls).toEqual([[orders]]);
+      expect(nativeWebView.loads.slice(loadsBefore)).toEqual([orders]);
+      await loadAnew(orders);
+      expect(pageLines().slice(-2)).toEqual([
+        `Page started loading: ${orders}`,
+        `Page finished loading: ${orders}`,
+      ]);
+
+      // The page is now one a GET answered: the view's own reload loads it.
+      await act(() => press(controller));
+      expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+      expect(webViewCommands.loadUrl).toHaveBeenCalledTimes(1);
+      expect(nativeWebView.formsSentAgain).toEqual([]);
+    },
+  );
+
+  it("loads the address anew by GET when the page's own location.reload() would send the form again", async () => {
+    const { settings } = await renderPageView();
+    await loadOrders();
+    const loadsBefore = nativeWebView.loads.length;
+    const judged = (settings.navigationPolicy as jest.Mock).mock.calls.length;
+
+    // Android's engine declines and says so; WebKit asks, as a form sent again.
+    if (Platform.OS === 'ios') expect(await resubmit(orders)).toBe(false);
+    else await fireWebView.pageReload();
+
+    expect(webViewCommands.loadUrl.mock.calls).toEqual([[orders]]);
+    expect(nativeWebView.loads.slice(loadsBefore)).toEqual([orders]);
+    // Refused before the navigation rule is asked, which writes "allowing navigation to".
+    expect((settings.navigationPolicy as jest.Mock).mock.calls.slice(judged)).toEqual([]);
+    expect(debugLines).toContain(`Not sending the form again: loading ${orders} anew`);
+    await loadAnew(orders);
+    expect(pageLines().at(-1)).toBe(`Page finished loading: ${orders}`);
+  });
+
+  onIOS(
+    'refuses a back swipe that would send a form again, and loads that page by GET',
+    async () => {
+      await renderPageView();
+      await loadOrders();
+      await follow(`${home}thanks`);
+
+      expect(await resubmit(orders)).toBe(false);
+
+      expect(webViewCommands.loadUrl.mock.calls).toEqual([[orders]]);
+      // An inner frame's form is not sent again either; the page stays as it is.
+      await expect(
+        fireWebView.shouldStartLoad({
+          url: `${home}frame-order`,
+          isTopFrame: false,
+          navigationType: 'formresubmit',
+          method: 'POST',
+        }),
+      ).resolves.toBe(false);
+      expect(webViewCommands.loadUrl).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe("PageView and the page's own events", () => {
+  it.each([
+    ['pageshow', `{ type: 'pageshow', persisted: true }`],
+    ['popstate', `{ type: 'popstate' }`],
+    ['hashchange', `{ type: 'hashchange' }`],
+  ])('hears nothing of a %s event the page dispatched itself', async (_, event) => {
+    await renderPageView();
+    const page = await loadHome();
+    const linesBefore = pageLines();
+
+    page.run(`dispatchEvent(${event})`);
+
+    expect(page.take()).toEqual([]);
+    await settlePage();
+    expect(pageLines()).toEqual(linesBefore);
+  });
+
+  onIOS(
+    'follows a move the engine reports that no script saw, also after the web process ends',
+    async () => {
+      await renderPageView();
+      const page = await loadHome();
+      const deals = `${home}deals`;
+
+      // Another realm's pushState goes round both the library's shim and the app's script.
+      page.moveTo(deals);
+      await fireWebView.historyChange(deals, 'push', { shim: false });
+      await fireWebView.contentProcessGone();
+
+      expect(nativeWebView.props?.newSource).toEqual({ uri: deals });
+    },
+  );
 });
 
 describe('PageView messages', () => {
@@ -514,21 +702,6 @@ describe('PageView back action and full screen', () => {
   afterEach(() => exitApp.mockRestore());
   const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-  onAndroid('takes full screen from no page, even one that caught the secret', async () => {
-    await renderPageView();
-    const page = await loadHome();
-    // As a page that ran before the app's script and caught the secret could send it.
-    const claim = withSecret('{"kind":"fullscreen","on":true}');
-
-    for (let press = 1; press <= 2; press += 1) {
-      page.run(`ReactNativeWebView.postMessage(${JSON.stringify(claim)})`);
-      await settlePage();
-      await back();
-    }
-
-    expect(exitApp).toHaveBeenCalledTimes(2);
-  });
-
   onAndroid('gives back to the system where the page keeps its full screen', async () => {
     await renderPageView();
     const page = await loadHome();
@@ -542,24 +715,48 @@ describe('PageView back action and full screen', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  onAndroid.each([
-    [
-      'posting the word itself',
-      'ReactNativeWebView.postMessage(\'{"kind":"fullscreen","on":true}\')',
-    ],
-    [
-      'with a fullscreenElement of its own and its own fullscreenchange',
-      `Object.defineProperty(document, 'fullscreenElement', { get: function () { return {}; } });
-document.dispatchEvent({ type: 'fullscreenchange', isTrusted: false });`,
-    ],
-  ])('holds no back action for a page of another site %s', async (_, claim) => {
-    await renderPageView();
-    await loadHome();
-    const partner = 'https://video.partner.example/';
+  const partner = 'https://video.partner.example/';
+  /** A page of another site, which gets no secret, runs `claim`. */
+  const partnerClaims = (claim: string) => async () => {
     const page = await follow(partner);
-
     page.run(claim);
     await settlePage();
+  };
+
+  // Only the engine's own word (onShowCustomView) enters full screen; each of these is a page's.
+  onAndroid.each<[string, (home: PageDocument) => Promise<void>]>([
+    [
+      'a page of the service that caught the secret, running before the app',
+      async (page) => {
+        const claim = withSecret('{"kind":"fullscreen","on":true}');
+        page.run(`ReactNativeWebView.postMessage(${JSON.stringify(claim)})`);
+        await settlePage();
+      },
+    ],
+    [
+      'a frame of another site, in the envelope of the service page',
+      async () => {
+        const forged = channelEnvelope('Toaster', 'x').replace(
+          /"kind":"channel","channel":"Toaster","text":"x"/,
+          '"kind":"fullscreen","on":true',
+        );
+        await fireWebView.message(forged, 'https://ads.example/frame');
+      },
+    ],
+    [
+      'a page of another site posting the word itself',
+      partnerClaims('ReactNativeWebView.postMessage(\'{"kind":"fullscreen","on":true}\')'),
+    ],
+    [
+      'a page of another site with a fullscreenElement of its own and its own fullscreenchange',
+      partnerClaims(`Object.defineProperty(document, 'fullscreenElement', { get: function () { return {}; } });
+document.dispatchEvent({ type: 'fullscreenchange', isTrusted: false });`),
+    ],
+  ])('holds no back action for the full-screen claim of %s', async (_, claim) => {
+    await renderPageView();
+    const page = await loadHome();
+
+    await claim(page);
     await back();
 
     expect(exitApp).toHaveBeenCalledTimes(1);
@@ -568,9 +765,8 @@ document.dispatchEvent({ type: 'fullscreenchange', isTrusted: false });`,
     );
   });
 
-  it.each([
-    ['names a kind of its own', (kind: string) => JSON.stringify({ kind, on: true, url: home })],
-  ])('takes no word from a page script that %s on the bridge', async (_, envelope) => {
+  it('takes no word from a page script that names a kind of its own on the bridge', async () => {
+    const envelope = (kind: string) => JSON.stringify({ kind, on: true, url: home });
     await renderPageView();
     const page = await loadHome();
     const kinds = ['fullscreen', 'document', 'moved', 'restored', 'form', 'channel'];
@@ -598,6 +794,19 @@ document.dispatchEvent({ type: 'fullscreenchange', isTrusted: false });`,
 });
 
 describe('PageView on a page of another site', () => {
+  it("raises no notice for its script posting the channel's envelope itself", async () => {
+    const { onMessage } = await renderPageView();
+    await loadHome();
+    const page = await follow('https://pay.partner.example/checkout');
+
+    page.run(
+      `(window.ReactNativeWebView || window.webkit.messageHandlers.ReactNativeWebView).postMessage('{"kind":"channel","channel":"Toaster","text":"from another site"}')`,
+    );
+    await settlePage();
+
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
   // Android web views without DOCUMENT_START_SCRIPT run the app's script after the page's first.
   onAndroid('gives its scripts nothing of the secret, even hooking built-ins first', async () => {
     nativeWebView.documentStartScript = false;

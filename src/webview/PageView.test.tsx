@@ -24,6 +24,8 @@ const home = 'https://lumora.app/';
 
 type Envelope = Record<string, unknown> & { token: string };
 
+type PageViewUnderTest = Awaited<ReturnType<typeof renderPageView>>;
+
 async function renderPageView(overrides: Partial<WebViewSettings> = {}) {
   const settings = pageViewSettings({
     channels: [{ name: 'Toaster', onMessage: jest.fn() }],
@@ -131,53 +133,27 @@ describe('PageView controller', () => {
     expect(steps[1]).not.toMatch(/\beval\b|new Function|__lumoraBridge/);
   });
 
-  it.each([
-    ['a text as it is', 'document.cookie', 'a=1; b=2'],
-    ['undefined as no value', 'undefined', undefined],
-    ['null as no value', 'null', undefined],
-    ['another value as JSON text', '({ a: [1] })', '{"a":[1]}'],
-    ['statements, with the value they return', 'var a = 6; return a * 7;', '42'],
-  ])('resolves a script run with %s', async (_, script, expected) => {
-    const { controller } = await renderPageView();
-    await homePage();
-
-    const result = controller.runJavaScriptReturningResult(script);
-    await settleRun();
-
-    await expect(result).resolves.toBe(expected);
-  });
-
-  it.each([
+  // Each settles by the page's replies alone, never waiting for the time-out; a script that
+  // is no expression is diagnosed in both forms.
+  it.each<[string, string, string | undefined | Error, number]>([
+    ['a text as it is', 'document.cookie', 'a=1; b=2', 1],
+    ['undefined as no value', 'undefined', undefined, 1],
+    ['null as no value', 'null', undefined, 1],
+    ['another value as JSON text', '({ a: [1] })', '{"a":[1]}', 1],
+    ['statements, with the value they return', 'var a = 6; return a * 7;', '42', 8],
     [
       'the message of what it throws',
       'throw new TypeError("boom is not defined")',
       new Error('boom is not defined'),
+      8,
     ],
     [
       'a syntax error when it is neither expression nor statements',
       'var a = 1; a +',
       new SyntaxError(NOT_JAVASCRIPT),
-    ],
-  ])('rejects a script run with %s', async (_, script, expected) => {
-    const { controller } = await renderPageView();
-    await homePage();
-
-    const failure = rejectionOf(controller.runJavaScriptReturningResult(script));
-    await settleRun();
-
-    expect(await failure).toEqual(expected);
-  });
-
-  it.each([
-    ['an expression in its answering attempt', 'document.cookie', 'a=1; b=2', 1],
-    ['statements after diagnosing the expression form', 'return document.cookie;', 'a=1; b=2', 8],
-    [
-      'a syntax error after diagnosing both forms',
-      'var a = 1; a +',
-      new SyntaxError(NOT_JAVASCRIPT),
       8,
     ],
-  ])('settles %s, never waiting for the timeout', async (_, script, outcome, injections) => {
+  ])('settles a script run with %s', async (_, script, outcome, injections) => {
     const { controller } = await renderPageView();
     await homePage();
 
@@ -309,11 +285,54 @@ describe('PageView controller', () => {
     expect(await failure).toEqual(new Error(PAGE_CHANGED));
   });
 
-  it('rejects a pending run when the view unmounts', async () => {
-    const { controller, unmount } = await renderPageView();
+  it.each([
+    [
+      'the view unmounts',
+      ({ unmount }: PageViewUnderTest) => unmount(),
+      'The page view was closed',
+    ],
+    ['the web process ends', () => fireWebView.contentProcessGone(), PAGE_CHANGED],
+  ])('rejects a pending run at once when %s', async (_, end, reason) => {
+    const view = await renderPageView();
+    await homePage();
+    const failure = rejectionOf(view.controller.runJavaScriptReturningResult('document.cookie'));
+
+    await end(view);
+
+    // Long before its time-out: no timer has run.
+    expect(await failure).toEqual(new Error(reason));
+  });
+
+  it.each([
+    ['its first injection', 0],
+    ['the check after a late answer', 1],
+  ])('rejects a run at once with the error %s threw', async (_, injectionsBefore) => {
+    const { controller } = await renderPageView();
+    await homePage();
+    const thrown = new Error('The view took no script');
+    if (injectionsBefore === 0) nativeWebView.injectionError = thrown;
     const failure = rejectionOf(controller.runJavaScriptReturningResult('document.cookie'));
-    await unmount();
-    expect(await failure).toEqual(new Error('The page view was closed'));
+
+    nativeWebView.injectionError = thrown;
+    await checkLateAnswers();
+
+    expect(await failure).toBe(thrown);
+    // Nothing more is sent for it.
+    expect(webViewCommands.injectJavaScript).toHaveBeenCalledTimes(injectionsBefore);
+  });
+
+  it('gives the page time to answer before checking: a slow round trip is one injection', async () => {
+    const { controller } = await renderPageView();
+    const page = await homePage();
+    const result = controller.runJavaScriptReturningResult('document.cookie');
+
+    runInjected();
+    await act(() => jest.advanceTimersByTime(50));
+    await fireWebView.message(page.take()[0]!, home);
+    await act(() => jest.runOnlyPendingTimers());
+
+    await expect(result).resolves.toBe('a=1; b=2');
+    expect(injectedScripts()).toHaveLength(1);
   });
 
   it('rejects a run that gets no reply in time', async () => {
@@ -467,14 +486,25 @@ describe('PageView navigation', () => {
     expect(nativeWebView.props?.newSource).not.toEqual(before);
   });
 
+  it('loads the page shown again when a new window asks for it: the view would skip its source', async () => {
+    await renderPageView();
+    await fireWebView.loadPage(`${home}help`);
+    const loadsBefore = nativeWebView.loads.length;
+
+    await fireWebView.openWindow(`${home}help`);
+
+    expect(nativeWebView.loads.slice(loadsBefore)).toEqual([`${home}help`]);
+  });
+
   it('brings the page back after the web process died', async () => {
     const { controller } = await renderPageView();
     await fireWebView.loadPage('https://lumora.app/deep/page');
 
     await fireWebView.contentProcessGone();
 
+    // A new view, which starts empty, loads the page as its source.
     expect(nativeWebView.mounts).toBe(2);
-    expect(nativeWebView.props?.newSource).toEqual({ uri: 'https://lumora.app/deep/page' });
+    expect(nativeWebView.loads.at(-1)).toBe('https://lumora.app/deep/page');
     await act(() => controller.reload());
     expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
     openDocument('https://lumora.app/deep/page', { cookie: 'a=1' });

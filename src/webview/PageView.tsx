@@ -78,6 +78,8 @@ function nativeHandlers(session: PageSession) {
           isMainFrame: typeof request.isTopFrame === 'boolean' ? request.isTopFrame : undefined,
         },
         typeof request.navigationType === 'string' ? request.navigationType : undefined,
+        // iOS, as patched: the engine's word on the request's method.
+        stringOrUndefined((request as { method?: unknown }).method),
       ),
     // Without this, Android hands new windows to another app, unjudged.
     onOpenWindow: ({ nativeEvent }: WebViewOpenWindowEvent) =>
@@ -85,16 +87,30 @@ function nativeHandlers(session: PageSession) {
     onLoadProgress: ({ nativeEvent }: WebViewProgressEvent) =>
       session.progress(Math.round(nativeEvent.progress * 100)),
     onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
-      // Android's chrome client adds `fullscreen` to a message event of its own, which has no
-      // data (onShowCustomView, onHideCustomView): a page controls only `data`.
-      const { fullscreen } = nativeEvent as { fullscreen?: unknown };
+      // The engine's own reports come as message events of their own, which have no data: a page
+      // controls only `data`. Android (as patched): the chrome client's full screen, each
+      // main-frame request's method, a form the engine declined to send again; iOS: the URL.
+      const { fullscreen, mainFrameMethod, formResubmission, urlChanged } = nativeEvent as {
+        fullscreen?: unknown;
+        mainFrameMethod?: unknown;
+        formResubmission?: unknown;
+        urlChanged?: unknown;
+      };
       if (typeof fullscreen === 'boolean') session.fullscreenChanged(fullscreen);
+      else if (typeof mainFrameMethod === 'string')
+        session.mainFrameRequest(nativeEvent.url, mainFrameMethod);
+      else if (formResubmission === 'declined') session.formResubmissionRefused(nativeEvent.url);
+      else if (urlChanged === true) session.viewUrlChanged(nativeEvent.url);
       // Only the main frame's messages come (the library is patched to drop the others'); what
       // the sender's address means differs (see the adapters); the session judges it.
       else session.receive(nativeEvent.data, nativeEvent.url);
     },
     ...nativePageEvents(session),
   };
+}
+
+function stringOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }
 
 const styles = StyleSheet.create({

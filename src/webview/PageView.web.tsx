@@ -22,7 +22,7 @@ export function PageView(props: PageViewProps) {
   useEffect(() => {
     if (!frame) return undefined;
     const following = followFrame(frame, session, channelNames);
-    session.attachView(frameCommands(frame, following.showAgain));
+    session.attachView(frameCommands(frame, following.showAgain, following.show));
     follower.current = following;
     return () => {
       follower.current = undefined;

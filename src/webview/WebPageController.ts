@@ -1,6 +1,9 @@
 /** The handle the app drives the shown page through. */
 export interface WebPageController {
-  /** Reloads the current page: it loads anew, also after a failure. */
+  /**
+   * Reloads the current page: it loads anew, also after a failure; a page a POST answered is
+   * loaded anew by GET, never by sending the form again.
+   */
   reload(): void;
 
   /**

@@ -4,6 +4,8 @@ import type { WebPageController } from './WebPageController';
 /** The commands of react-native-webview's ref that the controller uses. */
 export interface PageViewCommands {
   reload(): void;
+  /** A GET load of `url`, also where the view holds it (as patched, on iOS too). */
+  loadUrl(url: string): void;
   injectJavaScript(script: string): void;
   clearCache?(includeDiskFiles: boolean): void | Promise<void>;
 }

@@ -4,13 +4,12 @@ export type BridgeMessage =
 
 /**
  * What the app's script tells of the main-frame document, at its address: it is new
- * (`document`, also when it comes back from the back-forward cache), it moved within itself
- * (`moved`), or it sends a form to `url` into its own place (`form`), with its method.
+ * (`document`, also when it comes back from the back-forward cache), or it moved within itself
+ * (`moved`).
  */
 export type DocumentReport =
   | { readonly kind: 'document'; readonly url: string }
-  | { readonly kind: 'moved'; readonly url: string }
-  | { readonly kind: 'form'; readonly url: string; readonly method: 'get' | 'post' };
+  | { readonly kind: 'moved'; readonly url: string };
 
 /** A message, and whether it carried the view's secret (only the service's pages hold it). */
 export interface ReceivedMessage {
@@ -63,12 +62,7 @@ function messageOf(fields: Record<string, unknown>): BridgeMessage | undefined {
   }
   const url = ownField(fields, 'url');
   if (typeof url !== 'string') return undefined;
-  if (kind === 'document' || kind === 'moved') return { kind, url };
-  if (kind === 'form') {
-    const method = ownField(fields, 'method');
-    return method === 'get' || method === 'post' ? { kind, url, method } : undefined;
-  }
-  return undefined;
+  return kind === 'document' || kind === 'moved' ? { kind, url } : undefined;
 }
 
 function ownField(fields: Record<string, unknown>, name: string): unknown {

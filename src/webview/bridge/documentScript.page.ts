@@ -32,7 +32,8 @@ interface PageWindow {
 
 /**
  * Tells the app of the main-frame document: its address, its same-document moves, a return
- * from the back-forward cache, a form it sends by POST. It does so on every site, since what
+ * from the back-forward cache; of the page's events, only those the browser itself fired
+ * (`isTrusted`, which no page can redefine). It does so on every site, since what
  * the view holds is needed everywhere. Only on the service's own site does it give the page
  * `window.<name>.postMessage(text)` for each channel and put the secret on what it sends. That
  * check reads `location.protocol` and `location.hostname`, which no page can redefine, with
@@ -59,14 +60,7 @@ export const documentScript = pageProgram(function (settings: DocumentScriptSett
   var create = Object.create;
   var ownNames = Object.keys;
   var apply = Reflect.apply;
-  var describe = Object.getOwnPropertyDescriptor;
   var hasOwn = Object.prototype.hasOwnProperty;
-  var forms = window.HTMLFormElement && HTMLFormElement.prototype;
-  // The form's own getters: an input named "action" or "method" shadows the properties.
-  var formAction = getter(forms, 'action');
-  var formMethod = getter(forms, 'method');
-  var formTarget = getter(forms, 'target');
-  var hasAttribute = window.Element && Element.prototype.hasAttribute;
   var post = nativePost();
   if (!post) return;
   fix(page, settings.mark, true, false);
@@ -113,30 +107,15 @@ export const documentScript = pageProgram(function (settings: DocumentScriptSett
     } catch (alreadyThere) {}
   }
 
-  function getter(owner: object | undefined, name: string): (() => unknown) | undefined {
-    var descriptor = owner && describe(owner, name);
-    return descriptor && descriptor.get;
-  }
-
-  function read(object: object, get: (() => unknown) | undefined, name: string): unknown {
-    return get ? apply(get, object, []) : (object as Record<string, unknown>)[name];
-  }
-
-  /** Has `hook(this)` called before the method (`first`) or after it. */
-  function wrap(
-    target: object | undefined,
-    name: string,
-    hook: (self: unknown) => void,
-    first: boolean,
-  ): void {
+  /** Has `hook()` called after the method. */
+  function wrap(target: object | undefined, name: string, hook: () => void): void {
     var owner = target as Record<string, unknown> | undefined;
     var original = owner && owner[name];
     if (typeof original !== 'function') return;
     var call = original;
     owner![name] = function (this: unknown) {
-      if (first) hook(this);
       var value = apply(call, this, arguments);
-      if (!first) hook(this);
+      hook();
       return value;
     };
   }
@@ -149,56 +128,27 @@ export const documentScript = pageProgram(function (settings: DocumentScriptSett
     tell('moved');
   }
 
-  // A form sent into this document's place, with its method: the engines never ask the app
-  // about a POST (Android), or ask without the method (iOS). A submit button may override the
-  // form's method, action and target, but only where it has the attribute: without it
-  // `formMethod` and `formTarget` are "" and `formAction` is the document's address.
-  function formSent(form: HTMLFormElement, submitter: HTMLElement | null): void {
-    var method = read(form, formMethod, 'method');
-    var action = read(form, formAction, 'action');
-    var target = read(form, formTarget, 'target');
-    if (submitter && hasAttribute) {
-      var button = submitter as HTMLButtonElement;
-      if (apply(hasAttribute, button, ['formmethod'])) method = button.formMethod;
-      if (apply(hasAttribute, button, ['formaction'])) action = button.formAction;
-      if (apply(hasAttribute, button, ['formtarget'])) target = button.formTarget;
-    }
-    target = target || '_self';
-    if (target !== '_self' && target !== '_top' && target !== '_parent') return;
-    if (method === 'dialog') return;
-    send({ kind: 'form', url: toText(action), method: method === 'post' ? 'post' : 'get' });
+  /** Tells `kind` for an event the browser fired, never for one the page made up. */
+  function onTrusted(type: string, kind: string, when?: (event: Event) => boolean): void {
+    window.addEventListener(type, function (event) {
+      if (event.isTrusted && (!when || when(event))) tell(kind);
+    });
   }
 
   tell('document');
   try {
     var prototype = window.History && History.prototype;
-    wrap(prototype, 'pushState', moved, false);
-    wrap(prototype, 'replaceState', moved, false);
+    wrap(prototype, 'pushState', moved);
+    wrap(prototype, 'replaceState', moved);
     // iOS: the library's history shim puts pushState and replaceState of its own on the history
     // object, which call the prototype's as they were before this script; the page calls those.
     var own = window.history;
-    if (own && apply(hasOwn, own, ['pushState'])) wrap(own, 'pushState', moved, false);
-    if (own && apply(hasOwn, own, ['replaceState'])) wrap(own, 'replaceState', moved, false);
-    // form.submit() fires no submit event (requestSubmit() does); its word goes out first.
-    wrap(
-      forms,
-      'submit',
-      function (form) {
-        formSent(form as HTMLFormElement, null);
-      },
-      true,
-    );
-    window.addEventListener('popstate', function () {
-      tell('moved');
-    });
-    window.addEventListener('hashchange', function () {
-      tell('moved');
-    });
-    window.addEventListener('pageshow', function (event) {
-      if (event.persisted) tell('document');
-    });
-    window.addEventListener('submit', function (event) {
-      if (!event.defaultPrevented) formSent(event.target as HTMLFormElement, event.submitter);
+    if (own && apply(hasOwn, own, ['pushState'])) wrap(own, 'pushState', moved);
+    if (own && apply(hasOwn, own, ['replaceState'])) wrap(own, 'replaceState', moved);
+    onTrusted('popstate', 'moved');
+    onTrusted('hashchange', 'moved');
+    onTrusted('pageshow', 'document', function (event) {
+      return (event as PageTransitionEvent).persisted;
     });
   } catch (missingApi) {}
 

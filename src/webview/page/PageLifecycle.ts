@@ -14,8 +14,8 @@ export type RetryPlan =
 /**
  * The one account of what the view holds, fed by each platform's adapter in one vocabulary:
  * a request allowed, a document arrived (the app's own script in it says so, or a native
- * report where no script runs), a same-document move, a form sent by POST, a load finished
- * or failed, a request that ended without a page, the web process gone. It writes no log
+ * report where no script runs), a same-document move, a request sent by POST (the engine's
+ * word), a load finished or failed, a request that ended without a page, the web process gone. It writes no log
  * lines: which report is the page-started or page-finished one is the adapters' to say.
  */
 export class PageLifecycle {
@@ -31,6 +31,10 @@ export class PageLifecycle {
   private failedFormPage: string | undefined;
   /** A form the held page sends by POST, until the next document or failure. */
   private form: { readonly action: string; readonly page: string } | undefined;
+  /** Where a main-frame POST on its way goes, until the next document or failure. */
+  private post: string | undefined;
+  /** The held document answered a POST: its reload would send the form again. */
+  heldFromPost = false;
 
   constructor(
     private readonly home: string,
@@ -54,8 +58,11 @@ export class PageLifecycle {
   }
 
   documentArrived(url: string): void {
+    const post = this.post;
+    this.heldFromPost = post !== undefined && withoutFragment(post) === withoutFragment(url);
     this.requested = undefined;
     this.form = undefined;
+    this.post = undefined;
     this.held = url;
     this.isLoading = true;
   }
@@ -63,6 +70,7 @@ export class PageLifecycle {
   /** The engine's own error page for the failed load took the view's place, at its address. */
   errorPageShown(url: string): void {
     this.held = url;
+    this.heldFromPost = false;
   }
 
   /** The page moved within its document (pushState, a fragment, popstate). */
@@ -70,8 +78,11 @@ export class PageLifecycle {
     this.held = url;
   }
 
-  formSent(action: string): void {
-    if (this.held !== undefined) this.form = { action, page: this.held };
+  /** The engine sends a main-frame request by POST to `url`, from the page held. */
+  postSent(url: string): void {
+    this.requested = url;
+    this.post = url;
+    if (this.held !== undefined) this.form = { action: url, page: this.held };
   }
 
   /**
@@ -96,6 +107,7 @@ export class PageLifecycle {
       form && withoutFragment(form.action) === withoutFragment(url) ? form.page : undefined;
     this.requested = undefined;
     this.form = undefined;
+    this.post = undefined;
     this.isLoading = false;
     this.failed = url;
     this.failedFormPage = formPage;
@@ -111,8 +123,10 @@ export class PageLifecycle {
   processGone(): string {
     const address = this.held ?? this.requested ?? this.failed ?? this.home;
     this.held = undefined;
+    this.heldFromPost = false;
     this.isLoading = false;
     this.form = undefined;
+    this.post = undefined;
     this.requested = address;
     return address;
   }

@@ -22,9 +22,22 @@ export type DocumentReportHandler = (report: DocumentReport) => void;
 
 /**
  * What the platform's adapter does with a navigation the app allowed the view to load, with the
- * platform's navigation type where it names one (iOS: `formsubmit`, `reload`, …).
+ * platform's navigation type and the request's method where it names them (iOS: `formsubmit`,
+ * `reload`, …; `GET`, `POST`).
  */
-export type AllowedRequestHandler = (request: NavigationRequest, navigationType?: string) => void;
+export type AllowedRequestHandler = (
+  request: NavigationRequest,
+  navigationType?: string,
+  method?: string,
+) => void;
+
+/** What the platform's adapter does with the engine's own reports, as the patched library sends them. */
+export interface EngineReports {
+  /** Android: a main-frame request the engine is about to send, with its method, POSTs too. */
+  mainFrameRequest?(url: string, method: string): void;
+  /** iOS: the view's address changed, same-document moves too, whoever made them. */
+  viewUrlChanged?(url: string): void;
+}
 
 /** How the session asks its view to show another address. */
 export interface PageNavigator {
@@ -56,6 +69,7 @@ export class PageSession {
   private fullscreen = false;
   private documentReport: DocumentReportHandler = () => {};
   private allowedRequest: AllowedRequestHandler = () => {};
+  private engine: EngineReports = {};
 
   constructor(
     private settings: WebViewSettings,
@@ -88,17 +102,43 @@ export class PageSession {
     this.allowedRequest = handler;
   }
 
+  /** The platform's adapter takes the engine's own reports. */
+  hearEngine(reports: EngineReports): void {
+    this.engine = reports;
+  }
+
+  /** Android: the engine is about to send a main-frame request (shouldInterceptRequest). */
+  readonly mainFrameRequest = (url: string, method: string): void =>
+    this.engine.mainFrameRequest?.(url, method);
+
+  /** iOS: the view's URL changed (its key-value observer). */
+  readonly viewUrlChanged = (url: string): void => this.engine.viewUrlChanged?.(url);
+
   /** The settings now, whose page-started and page-finished lines each adapter writes. */
   get reports(): WebViewSettings {
     return this.settings;
   }
 
-  /** Judges a navigation; true when the view itself should load it. */
-  readonly shouldLoad = (request: NavigationRequest, navigationType?: string): boolean => {
+  /**
+   * Judges a navigation; true when the view itself should load it. One that would send a form
+   * again (iOS's `formresubmit`: the page's own reload of a POST's answer, a step back to one)
+   * is refused before the navigation rule is asked; the main frame's address is loaded anew by
+   * GET, an inner frame stays as it is.
+   */
+  readonly shouldLoad = (
+    request: NavigationRequest,
+    navigationType?: string,
+    method?: string,
+  ): boolean => {
+    if (navigationType === 'formresubmit') {
+      if (request.isMainFrame) this.formResubmissionRefused(request.url);
+      else debugLog(`Not sending the form again: ${request.url} (inner frame)`);
+      return false;
+    }
     const allowed = decideNavigation(request, this.settings.navigationPolicy, (url) =>
       Linking.openURL(url),
     );
-    if (allowed) this.allowedRequest(request, navigationType);
+    if (allowed) this.allowedRequest(request, navigationType, method);
     return allowed;
   };
 
@@ -137,11 +177,17 @@ export class PageSession {
         this.settings.channels
           .find((channel) => channel.name === message.channel)
           ?.onMessage(message.text);
-    } else {
-      // A form may be sent anywhere; only the page held sends one.
-      const about = message.kind === 'form' ? this.page.held : message.url;
-      if (about !== undefined && isSameOrigin(about, sender)) this.documentReport(message);
-    }
+    } else if (isSameOrigin(message.url, sender)) this.documentReport(message);
+  };
+
+  /**
+   * The engine would send a form again for `url`, or was asked to and declined (Android's
+   * onFormResubmission): the address is loaded anew by GET. It is a page the view held, and
+   * iOS asks the navigation rule about the new load; Android's is the page it holds.
+   */
+  readonly formResubmissionRefused = (url: string): void => {
+    debugLog(`Not sending the form again: loading ${url} anew`);
+    this.loadByGet(url);
   };
 
   /**
@@ -185,8 +231,25 @@ export class PageSession {
     const plan = this.page.retryPlan();
     if (plan.kind === 'load')
       this.load(this.isShowable(plan.url) ? plan.url : this.settings.homeAddress);
-    else this.view?.reload();
+    else this.reloadHeld();
   };
+
+  /**
+   * The view's reload, except for a page a POST answered: iOS would send the form again and
+   * Android declines to, loading nothing; that page's address is loaded anew by GET instead.
+   */
+  private reloadHeld(): void {
+    const held = this.page.held;
+    if (this.page.heldFromPost && held !== undefined) this.loadByGet(held);
+    else this.view?.reload();
+  }
+
+  /** A GET load, also of the address the view holds, which a new source would not load. */
+  private loadByGet(url: string): void {
+    // Asked for by the app itself: Android reports no request for it to the navigation hook.
+    this.page.requestAllowed(url);
+    this.view?.loadUrl(url);
+  }
 
   /** The failure view's Try again: shows the page a failed form left in the view, as typed, else reloads. */
   private readonly tryAgain = (): void => {
@@ -205,7 +268,7 @@ export class PageSession {
   /** Both platforms' views skip a source equal to the address they hold: that one reloads. */
   private load(url: string): void {
     if (url === this.page.held) {
-      this.view?.reload();
+      this.reloadHeld();
       return;
     }
     // Asked for by the app itself: Android reports no request for a source.

@@ -10,9 +10,9 @@ import type { PageSession } from './PageSession';
 // Android (RNCWebViewClient.java, RNCWebView.java, RNCWebViewManager.kt; Chromium's WebView):
 //
 // what           native method                 tells                      cannot tell
-// the app's      its document-start script     a new document, a move,    — where the web view
-//  script         (patched: addDocumentStart-    a return from the cache,   lacks the feature, it
-//                 JavaScript; it does nothing    a POST form                is evaluated late, at
+// the app's      its document-start script     a new document, a move     — where the web view
+//  script (the    (patched: addDocumentStart-    (only the browser's own    lacks the feature, it
+//  page's word)   JavaScript; it does nothing    popstate and hashchange)   is evaluated late, at
 //                 in inner frames)                                         onPageStarted, async
 // onLoadStart    doUpdateVisitedHistory        a commit, at its address   new document or move:
 //                                                                          `loading` is only
@@ -35,14 +35,20 @@ import type { PageSession } from './PageSession';
 //                interface (main page's)
 //  `fullscreen`  patched: onShowCustomView,    the engine shows an        —
 //                onHideCustomView              element full screen
+//  `mainFrame-   patched: shouldInterceptRequest a main-frame request and  its answer; for a
+//   Method`       (a background thread, posted  its method, POSTs too:     redirect, only the
+//                 to the UI thread, through     the engine's word, which   first address
+//                 the load events' dispatcher)  no page can fool
+//  `formResub-   patched: onFormResubmission   a reload of a POST's       —
+//   mission`      (declined, as by default)     answer was declined
 // onRenderProcessGone  onRenderProcessGone     the process is gone
-// (nothing)      reload() of a POST answer     declined (onFormResubmission's default)
 // (nothing)      a POST, a download            never offered to the navigation hook
 //
-// So the app's script says what arrived, and "Page started loading" follows it: a commit that
-// is a new document. A finish counts only at the last committed address; a document that
-// arrived without its script's word (none ran, or it ran late) is taken as arrived there. A
-// certificate failure at the address of the main-frame request on its way is that request's.
+// So the engine's requests say which was a POST, the app's script says what arrived, and
+// "Page started loading" follows it: a commit that is a new document. A finish counts only at
+// the last committed address; a document that arrived without its script's word (none ran, or
+// it ran late) is taken as arrived there. A certificate failure at the address of the
+// main-frame request on its way is that request's.
 export function androidPageEvents(session: PageSession) {
   const { page } = session;
   let committed: string | undefined;
@@ -66,16 +72,20 @@ export function androidPageEvents(session: PageSession) {
   };
 
   session.hearDocuments((report: DocumentReport) => {
-    if (report.kind === 'document') {
-      if (report.url === arrivedAtFinish) arrivedAtFinish = undefined;
-      else arrive(report.url);
-    } else if (report.kind === 'moved') page.moved(report.url);
-    // The engine never asks about a POST: the script's word is all there is of it.
-    else if (report.method === 'post') page.formSent(report.url);
+    if (report.kind === 'moved') page.moved(report.url);
+    else if (report.url === arrivedAtFinish) arrivedAtFinish = undefined;
+    else arrive(report.url);
   });
   // The app's own loads are recorded where it asks for them.
   session.hearAllowedRequests(({ url, isMainFrame }) => {
     if (isMainFrame) page.requestAllowed(url);
+  });
+  // The navigation hook never sees a POST: the engine's word on each request tells it.
+  session.hearEngine({
+    mainFrameRequest: (url, method) => {
+      if (method === 'POST') page.postSent(url);
+      else page.requestAllowed(url);
+    },
   });
 
   return {

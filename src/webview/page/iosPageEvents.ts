@@ -11,10 +11,14 @@ import type { PageSession } from './PageSession';
 // iOS (RNCWebViewImpl.m; WebKit under it):
 //
 // what           native method                    tells                    cannot tell
-// the app's      its document-start script        a new document, a move,  — (a page restored
-//  script         (WKUserScript, main frame)        a return from the        from the cache runs
-//                                                   cache (pageshow), a      it no more, but its
-//                                                   POST form                pageshow still tells)
+// the app's      its document-start script        a new document, a move,  a move made round it
+//  script (the    (WKUserScript, main frame)        a return from the        (another realm's
+//  page's word)                                     cache (the browser's     pushState); a page
+//                                                   own pageshow, popstate,  restored from the
+//                                                   hashchange alone)        cache runs it no more
+// onShouldStart- decidePolicyForNavigationAction  a navigation; patched:   — (`formsubmit` is a
+//  LoadWith-                                        its request's method     GET form's type too)
+//  Request                                          (`method`)
 // onLoadStart    decidePolicyForNavigationAction, a request on its way,    whether a document
 //                once the app allowed a main-      fragment links too       will come (a download,
 //                frame action                                               a 204 bring none)
@@ -31,6 +35,10 @@ import type { PageSession } from './PageSession';
 // onMessage      didReceiveScriptMessage          a main-frame script      —
 //                (patched: the main frame's)      posted, with the
 //                                                 address it loaded from
+//  `urlChanged`  patched: a key-value observer    the view's address: a    which change it is:
+//                of WKWebView.URL                 request's start, its     only one with no
+//                                                 end, every move,         request on its way is
+//                                                 whoever made it          a move
 // onContentProcessDidTerminate  webViewWebContentProcessDidTerminate: the process is gone
 //
 // So "Page started loading" follows the request (not for a fragment of the page held), and a
@@ -38,29 +46,29 @@ import type { PageSession } from './PageSession';
 // scripts, such as a PDF, arrives there) or for the document that arrived and still loads, at
 // an address of its origin (where the script's word of a move comes after the finish, the
 // finish names the moved address). A finish naming another address while a request is on its
-// way ends the request: it brought no page. A form's request (`formsubmit`) is a POST's unless
-// the script announced it as a GET: WebKit does not say which.
+// way ends the request: it brought no page. A request's method is the engine's word; one that
+// would send a form again (`formresubmit`) never reaches here (the session refuses it). The
+// script's moves and the history shim's are a second source beside the view's URL.
 const PLUGIN_HANDLED_LOAD = 204;
 
 export function iosPageEvents(session: PageSession) {
   const { page } = session;
 
-  // The action of the GET form the page announced last, until a form's request comes.
-  let announcedGet: string | undefined;
-
   session.hearDocuments((report: DocumentReport) => {
     if (report.kind === 'document') page.documentArrived(report.url);
-    else if (report.kind === 'moved') page.moved(report.url);
-    else if (report.method === 'post') page.formSent(report.url);
-    else announcedGet = withoutQuery(report.url);
+    else page.moved(report.url);
   });
-  session.hearAllowedRequests(({ url, isMainFrame }, navigationType) => {
-    if (!isMainFrame || (navigationType !== 'formsubmit' && navigationType !== 'formresubmit'))
-      return;
-    const announced = announcedGet === withoutQuery(url);
-    announcedGet = undefined;
-    // Taken as a POST's: a retry then never sends the form again, by GET or at all.
-    if (!announced) page.formSent(url);
+  session.hearAllowedRequests(({ url, isMainFrame }, _navigationType, method) => {
+    if (isMainFrame && method === 'POST') page.postSent(url);
+  });
+  session.hearEngine({
+    // With no request on its way, a new URL of the page's origin is a same-document move: one
+    // of another realm's pushState, or of a page that erased the script's listeners, too.
+    viewUrlChanged: (url) => {
+      const { held } = page;
+      if (page.requested === undefined && held !== undefined && url !== held)
+        if (isSameOrigin(url, held)) page.moved(url);
+    },
   });
 
   return {
@@ -89,8 +97,4 @@ export function iosPageEvents(session: PageSession) {
     },
     onContentProcessDidTerminate: session.contentProcessEnded,
   };
-}
-
-function withoutQuery(url: string): string {
-  return url.split(/[?#]/, 1)[0]!;
 }

@@ -6,11 +6,13 @@ const OTHER_ORIGIN = 'The browser preview cannot reach into a page on another or
 
 /**
  * Carries out the controller's commands on the frame's current document. A page out of
- * reach cannot be reloaded from inside: `reloadOutOfReach` loads its address again.
+ * reach cannot be reloaded from inside: `reloadOutOfReach` loads its address again. `load`
+ * loads an address in the frame.
  */
 export function frameCommands(
   frame: HTMLIFrameElement,
   reloadOutOfReach: () => void,
+  load: (url: string) => void,
 ): PageViewCommands {
   const reachable = (): Window => {
     const view = reachableWindow(frame);
@@ -24,6 +26,7 @@ export function frameCommands(
       if (view) view.location.reload();
       else reloadOutOfReach();
     },
+    loadUrl: load,
     injectJavaScript: (script) => runScriptInPage(reachable(), script),
     async clearCache() {
       const view = reachable();

@@ -7,5 +7,6 @@ import java.lang.annotation.Target;
 
 @Retention(RetentionPolicy.RUNTIME)
 @Target({ElementType.METHOD})
+// https://developer.android.com/reference/android/webkit/JavascriptInterface (API level 17)
 public @interface JavascriptInterface {
 }

@@ -4,6 +4,7 @@ import androidx.core.util.Pair;
 
 import java.util.concurrent.atomic.AtomicReference;
 
+// Written from react-native-webview 17.1.0's RNCWebViewModule.java (node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModule.java)
 public class RNCWebViewModule {
     protected static class ShouldOverrideUrlLoadingLock {
         protected enum ShouldOverrideCallbackState {

@@ -1,4 +1,5 @@
 package com.facebook.react.bridge;
 
+// Written from React Native 0.88's CatalystInstance.kt: https://github.com/facebook/react-native/blob/v0.88.2/packages/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/CatalystInstance.kt
 public interface CatalystInstance {
 }

@@ -1,5 +1,6 @@
 package com.facebook.react.bridge;
 
+// Written from React Native 0.88's LifecycleEventListener.kt: https://github.com/facebook/react-native/blob/v0.88.2/packages/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/LifecycleEventListener.kt
 public interface LifecycleEventListener {
     void onHostResume();
 

@@ -1,5 +1,6 @@
 package com.facebook.react.bridge;
 
+// Written from React Native 0.88's WritableNativeMap.kt: https://github.com/facebook/react-native/blob/v0.88.2/packages/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/WritableNativeMap.kt
 public class WritableNativeMap implements WritableMap {
     public WritableNativeMap() { throw new RuntimeException("Stub!"); }
 

@@ -3,6 +3,10 @@ package com.reactnativecommunity.webview.events;
 import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.events.Event;
 
+// Written from react-native-webview 17.1.0's TopHttpErrorEvent.kt (node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/events/TopHttpErrorEvent.kt)
 public class TopHttpErrorEvent extends Event<TopHttpErrorEvent> {
     public TopHttpErrorEvent(int surfaceId, int viewId, WritableMap eventData) { super(surfaceId, viewId); throw new RuntimeException("Stub!"); }
+
+    @Override
+    public String getEventName() { throw new RuntimeException("Stub!"); }
 }

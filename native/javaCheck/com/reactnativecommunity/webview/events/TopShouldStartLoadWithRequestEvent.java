@@ -3,6 +3,10 @@ package com.reactnativecommunity.webview.events;
 import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.events.Event;
 
+// Written from react-native-webview 17.1.0's TopShouldStartLoadWithRequestEvent.kt (node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/events/TopShouldStartLoadWithRequestEvent.kt)
 public class TopShouldStartLoadWithRequestEvent extends Event<TopShouldStartLoadWithRequestEvent> {
     public TopShouldStartLoadWithRequestEvent(int surfaceId, int viewId, WritableMap eventData) { super(surfaceId, viewId); throw new RuntimeException("Stub!"); }
+
+    @Override
+    public String getEventName() { throw new RuntimeException("Stub!"); }
 }

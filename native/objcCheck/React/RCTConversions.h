@@ -1,0 +1,4 @@
+// React/RCTConversions.h: the compiled code uses nothing of it.
+#pragma once
+
+#import <Foundation/Foundation.h>

@@ -1,0 +1,2 @@
+// The Objective-C runtime: the compiled code uses none of its functions.
+#pragma once

@@ -168,9 +168,11 @@ function startSite() {
 
 const bridge = shippedBridge();
 // The test site is the service's own, so the script also gives the page its channel.
-const appScript = bridge.channelScript(['Toaster'], 'a'.repeat(32), {
-  protocol: 'http:',
-  host: '127.0.0.1',
+const site = { protocol: 'http:', host: '127.0.0.1' };
+const appScript = bridge.channelScript(['Toaster'], 'a'.repeat(32), site);
+// iOS's: its engine tells each document and move, so the script posts nothing at document start.
+const iosAppScript = bridge.channelScript(['Toaster'], 'a'.repeat(32), site, {
+  engineTellsDocuments: true,
 });
 
 async function chromiumLoads(browser: Browser, loads: readonly Load[]): Promise<Timed[]> {
@@ -228,7 +230,7 @@ async function webkitLoads(loads: readonly Load[]): Promise<Timed[]> {
       handlers: ['ReactNativeWebView', 'ReactNativeHistoryShim'],
       arms: {
         bare: [IOS_MESSAGE_SHIM, IOS_HISTORY_SHIM],
-        app: [IOS_MESSAGE_SHIM, IOS_HISTORY_SHIM, appScript],
+        app: [IOS_MESSAGE_SHIM, IOS_HISTORY_SHIM, iosAppScript],
       },
       loads,
     }),

@@ -5,7 +5,11 @@ import { randomBytes } from 'node:crypto';
 
 import { parseBridgeMessage } from '../src/webview/bridge/bridgeMessages';
 import { createWebPageController } from '../src/webview/createWebPageController';
-import { channelScript, type ServiceSite } from '../src/webview/bridge/pageScripts';
+import {
+  type ChannelScriptOptions,
+  channelScript,
+  type ServiceSite,
+} from '../src/webview/bridge/pageScripts';
 import { ANSWER_CHECK_MS, parseRunReply } from '../src/webview/bridge/ScriptRun';
 import { ScriptRuns } from '../src/webview/bridge/ScriptRuns';
 import type { WebPageController } from '../src/webview/WebPageController';
@@ -29,10 +33,14 @@ export interface InjectedPage {
   readonly injected: readonly string[];
 }
 
-/** `site`: where the service's pages are, for the channel script; the test site's by default. */
+/**
+ * `site`: where the service's pages are, for the channel script; the test site's by default.
+ * `options`: the channel script's, as the phone whose engine `driver` drives injects it.
+ */
 export function injectedPage(
   driver: EngineDriver,
   site: ServiceSite = { protocol: 'http:', host: '127.0.0.1' },
+  options?: ChannelScriptOptions,
 ): InjectedPage {
   const newToken = () => randomBytes(16).toString('hex');
   const secret = newToken();
@@ -81,7 +89,7 @@ export function injectedPage(
         return result;
       },
     },
-    installChannel: () => driver.inject(channelScript(['Toaster'], secret, site)),
+    installChannel: () => driver.inject(channelScript(['Toaster'], secret, site, options)),
     async channelTexts() {
       await drain();
       return [...texts];

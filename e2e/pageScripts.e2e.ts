@@ -313,13 +313,13 @@ test.describe('the document script', () => {
     page,
   }) => {
     const { driver, pageEvents } = await openPage(page, 'nonce');
-    await movesNotMadeUpOnes(driver, pageEvents);
+    await movesNotMadeUpOnes(driver, pageEvents, ['document', 'moved', 'moved']);
   });
 
   test('says nothing of forms, whose requests the engine sends as each case expects', async ({
     page,
   }) => {
     const { driver, pageEvents } = await openPage(page, 'nonce');
-    await formsAsTheEngineSendsThem(driver, pageEvents, site.takeFormRequests);
+    await formsAsTheEngineSendsThem(driver, pageEvents, site.takeFormRequests, ['document']);
   });
 });

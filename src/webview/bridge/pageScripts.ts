@@ -15,6 +15,11 @@ export interface ServiceSite {
   readonly host: string;
 }
 
+export interface ChannelScriptOptions {
+  /** The engine tells the app of each new document and every move itself (iOS, as patched). */
+  readonly engineTellsDocuments?: boolean;
+}
+
 /**
  * The app's own script for every document (`documentScript.page.ts`): the word of the main
  * frame's document on every site, and the channels with the view's secret on the service's;
@@ -24,6 +29,7 @@ export function channelScript(
   channelNames: readonly string[],
   secret: string,
   site: ServiceSite,
+  { engineTellsDocuments = false }: ChannelScriptOptions = {},
 ): string {
   const script = callInPage(documentScript, {
     channelNames,
@@ -31,6 +37,7 @@ export function channelScript(
     protocol: site.protocol,
     host: site.host,
     mark: DOCUMENT_MARK,
+    tellsDocument: !engineTellsDocuments,
   });
   return `${script}\n${pageToolsScript()}`;
 }

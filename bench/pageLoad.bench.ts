@@ -53,7 +53,8 @@ interface Load {
 }
 interface Timed extends Load {
   readonly ms: number;
-  readonly posted: number;
+  /** Whether the app's script ran in the load's document: it gave the page its channel. */
+  readonly ran: boolean;
 }
 
 /** Every page and mode, `LOADS` times per arm, the arms' order turned each round (ABBA). */
@@ -140,9 +141,9 @@ function report(engine: string, timed: readonly Timed[]) {
       );
     }
   }
-  const silent = timed.filter((load) => load.arm === 'app' && load.posted === 0);
-  if (silent.length > 0)
-    throw new Error(`${engine}: the app's script posted nothing in ${silent.length} loads`);
+  const missed = timed.filter((load) => load.arm === 'app' && !load.ran);
+  if (missed.length > 0)
+    throw new Error(`${engine}: the app's script did not run in ${missed.length} loads`);
 }
 
 function startSite() {
@@ -167,6 +168,8 @@ function startSite() {
 }
 
 const bridge = shippedBridge();
+// Asked once a load has been timed: the app's script gives the service's pages their channel.
+const SCRIPT_RAN = 'typeof window.Toaster == "object"';
 // The test site is the service's own, so the script also gives the page its channel.
 const site = { protocol: 'http:', host: '127.0.0.1' };
 const appScript = bridge.channelScript(['Toaster'], 'a'.repeat(32), site);
@@ -186,27 +189,25 @@ async function chromiumLoads(browser: Browser, loads: readonly Load[]): Promise<
     const context = await browser.newContext();
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    const count = { posted: 0 };
-    cdp.on('Runtime.bindingCalled', () => (count.posted += 1));
     await cdp.send('Runtime.enable');
     await cdp.send('Page.enable');
     await cdp.send('Runtime.addBinding', { name: '__nativePost' });
     for (const source of sources[arm])
       await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source });
-    return { context, page, count };
+    return { context, page };
   };
   const kept = new Map<Arm, Awaited<ReturnType<typeof open>>>();
   const timed: Timed[] = [];
   for (const load of loads) {
     const view = load.fresh ? await open(load.arm) : (kept.get(load.arm) ?? (await open(load.arm)));
     if (!load.fresh) kept.set(load.arm, view);
-    view.count.posted = 0;
     await view.page.goto(load.url, { waitUntil: 'load' });
     const ms = await view.page.evaluate(
       () =>
         (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
     );
-    timed.push({ ...load, ms, posted: view.count.posted });
+    const ran = (await view.page.evaluate(SCRIPT_RAN)) as boolean;
+    timed.push({ ...load, ms, ran });
     if (load.fresh) await view.context.close();
   }
   for (const view of kept.values()) await view.context.close();
@@ -228,6 +229,7 @@ async function webkitLoads(loads: readonly Load[]): Promise<Timed[]> {
     planFile,
     JSON.stringify({
       handlers: ['ReactNativeWebView', 'ReactNativeHistoryShim'],
+      probe: SCRIPT_RAN,
       arms: {
         bare: [IOS_MESSAGE_SHIM, IOS_HISTORY_SHIM],
         app: [IOS_MESSAGE_SHIM, IOS_HISTORY_SHIM, iosAppScript],

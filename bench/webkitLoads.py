@@ -1,8 +1,8 @@
 # Page loads in WebKitGTK, the nearest engine to iOS's that runs here, with the web view set up
 # as react-native-webview sets up WKWebView: script message handlers, and user scripts at
 # document start in the main frame, the library's first. Reads a plan (JSON: the arms' user
-# scripts and handlers, the loads in order), prints each load's time and how many messages the
-# page posted, as JSON. The time is the view's, from the load's start to its finish (after the
+# scripts and handlers, the loads in order, a probe), prints each load's time and the probe's
+# answer after it (whether the app's script ran), as JSON. The time is the view's, from the load's start to its finish (after the
 # load event): WebKit gives pages its clock in whole milliseconds only. Needs a display (Xvfb) and
 # WebKitGTK's introspection data (Debian: gir1.2-webkit2-4.1, python3-gi).
 import json
@@ -16,7 +16,6 @@ from gi.repository import GLib, Gtk, WebKit2  # noqa: E402
 
 plan = json.load(open(sys.argv[1]))
 results = []
-posted = {'count': 0}
 
 
 def new_view(arm, ready):
@@ -35,7 +34,6 @@ def new_view(arm, ready):
         view.disconnect(handler)
         for name in plan['handlers']:
             manager.register_script_message_handler(name)
-            manager.connect('script-message-received::' + name, on_message)
         for source in plan['arms'][arm]:
             manager.add_script(WebKit2.UserScript.new(
                 source,
@@ -49,10 +47,6 @@ def new_view(arm, ready):
     handler = view.connect('load-changed', on_blank)
     view.load_uri('about:blank')
     return view, window
-
-
-def on_message(_manager, _message):
-    posted['count'] += 1
 
 
 views = {}
@@ -78,7 +72,6 @@ def next_load():
 
 def start(load):
     view = views[(load['arm'], load['fresh'])][0]
-    posted['count'] = 0
     state['load'] = load
     state['handler'] = view.connect('load-changed', on_load_changed)
     state['start'] = GLib.get_monotonic_time()
@@ -91,10 +84,15 @@ def on_load_changed(view, event):
     ms = (GLib.get_monotonic_time() - state['start']) / 1000
     view.disconnect(state['handler'])
     load = state['load']
-    if load['fresh']:
-        views.pop((load['arm'], True))[1].destroy()
-    results.append({**load, 'ms': ms, 'posted': posted['count']})
-    GLib.idle_add(next_load)
+
+    def probed(_view, result):
+        ran = view.evaluate_javascript_finish(result).to_boolean()
+        if load['fresh']:
+            views.pop((load['arm'], True))[1].destroy()
+        results.append({**load, 'ms': ms, 'ran': ran})
+        GLib.idle_add(next_load)
+
+    view.evaluate_javascript(plan['probe'], -1, None, None, None, probed)
 
 
 GLib.idle_add(next_load)

@@ -15,9 +15,10 @@ const GOALS = { js: 1.15, shipped: 1.25 };
  * What the app's JS bundle may add to the floor's, in kB, by part: what each came to when this
  * was set (51.9, 132.0, 1.8 and 14.4 kB), with 6 kB more for the app's own code, whose page
  * scripts and page account are to grow, and 1 kB more for each other part. A change that needs
- * more makes room first.
+ * more makes room first. The UI's stand-ins for react-is and the Button's spinner took it to
+ * 124.2 kB; the 7.5 kB they freed went to the app's own code, the total staying as it was.
  */
-export const BUDGET_KB = { own: 58, ui: 133, expo: 3, other: 15.5 };
+export const BUDGET_KB = { own: 65.5, ui: 125.5, expo: 3, other: 15.5 };
 const PARTS = {
   own: "the app's own code (src/, index.ts, assets/)",
   ui: 'UI: Paper and safe-area, their dependencies, the stand-ins',

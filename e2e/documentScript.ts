@@ -58,11 +58,13 @@ export async function hookedPageOfAnotherSite(
 
 /**
  * The page moves in its history, and then makes up the events the script listens to: the
- * script tells the moves, and nothing of the page's own events (`isTrusted` false).
+ * script tells (`told`) the moves where the engine does not, and nothing of the page's own
+ * events (`isTrusted` false).
  */
 export async function movesNotMadeUpOnes(
   driver: EngineDriver,
   pageEvents: () => Promise<string[]>,
+  told: readonly string[],
 ) {
   await driver.inject(`history.pushState(null, '', '/account');
 history.replaceState(null, '', '/account#top');
@@ -71,7 +73,7 @@ dispatchEvent(new PopStateEvent('popstate'));
 dispatchEvent(new HashChangeEvent('hashchange'));
 true;`);
 
-  await expect.poll(pageEvents).toEqual(['document', 'moved', 'moved']);
+  await expect.poll(pageEvents).toEqual(told);
 }
 
 const FORM_HELPERS = `window.__form = function (action, attributes) {
@@ -191,6 +193,7 @@ export async function formsAsTheEngineSendsThem(
   driver: EngineDriver,
   pageEvents: () => Promise<string[]>,
   takeFormRequests: () => string[],
+  told: readonly string[],
 ) {
   await driver.inject(FORM_HELPERS);
   takeFormRequests();
@@ -202,5 +205,5 @@ export async function formsAsTheEngineSendsThem(
       expect(takeFormRequests(), what).toEqual([]);
     }
   }
-  expect(await pageEvents()).toEqual(['document']);
+  expect(await pageEvents()).toEqual(told);
 }

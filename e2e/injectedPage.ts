@@ -5,7 +5,11 @@ import { randomBytes } from 'node:crypto';
 
 import { parseBridgeMessage } from '../src/webview/bridge/bridgeMessages';
 import { createWebPageController } from '../src/webview/createWebPageController';
-import { channelScript, type ServiceSite } from '../src/webview/bridge/pageScripts';
+import {
+  type ChannelScriptOptions,
+  channelScript,
+  type ServiceSite,
+} from '../src/webview/bridge/pageScripts';
 import { ANSWER_CHECK_MS, parseRunReply } from '../src/webview/bridge/ScriptRun';
 import { ScriptRuns } from '../src/webview/bridge/ScriptRuns';
 import type { WebPageController } from '../src/webview/WebPageController';
@@ -25,24 +29,32 @@ export interface InjectedPage {
   channelTexts(): Promise<string[]>;
   /** What else the page side has told the app so far (a new document, a move, a form), in order. */
   pageEvents(): Promise<string[]>;
+  /** Every program the controller injected so far, in order. */
+  readonly injected: readonly string[];
 }
 
-/** `site`: where the service's pages are, for the channel script; the test site's by default. */
+/**
+ * `site`: where the service's pages are, for the channel script; the test site's by default.
+ * `options`: the channel script's, as the phone whose engine `driver` drives injects it.
+ */
 export function injectedPage(
   driver: EngineDriver,
   site: ServiceSite = { protocol: 'http:', host: '127.0.0.1' },
+  options?: ChannelScriptOptions,
 ): InjectedPage {
   const newToken = () => randomBytes(16).toString('hex');
   const secret = newToken();
   const runs = new ScriptRuns(newToken);
   const texts: string[] = [];
   const events: string[] = [];
+  const injected: string[] = [];
   // Injection is one-way on the phones; each program still runs in the order sent.
   let queue = Promise.resolve();
   const view = {
     reload() {},
     loadUrl() {},
     injectJavaScript(program: string) {
+      injected.push(program);
       queue = queue.then(() => driver.inject(program)).catch(() => {});
     },
   };
@@ -77,7 +89,7 @@ export function injectedPage(
         return result;
       },
     },
-    installChannel: () => driver.inject(channelScript(['Toaster'], secret, site)),
+    installChannel: () => driver.inject(channelScript(['Toaster'], secret, site, options)),
     async channelTexts() {
       await drain();
       return [...texts];
@@ -86,6 +98,7 @@ export function injectedPage(
       await drain();
       return [...events];
     },
+    injected,
   };
 }
 

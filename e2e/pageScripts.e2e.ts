@@ -5,6 +5,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { channelScript } from '../src/webview/bridge/pageScripts';
+import { PAGE_TOOLS_NAME } from '../src/webview/bridge/pageTools';
 import { PAGE_CHANGED } from '../src/webview/bridge/scriptRunSteps';
 import {
   formsAsTheEngineSendsThem,
@@ -70,11 +71,13 @@ for (const policy of Object.keys(POLICIES) as PolicyName[]) {
     test('gives its readable cookies to "List cookies", never the HttpOnly one', async ({
       page,
     }) => {
-      const { controller } = await openPage(page, policy);
+      const { controller, injected } = await openPage(page, policy);
 
       await expect(controller.runJavaScriptReturningResult('document.cookie')).resolves.toBe(
         'visitor=1; theme=dark',
       );
+      // The call of the document's reporter, not the full program.
+      expect(injected.map((program) => program.length < 100)).toEqual([true]);
     });
 
     test('reports a syntax error as an error within a second', async ({ page }) => {
@@ -250,6 +253,32 @@ test.describe('script runs', () => {
     );
   });
 
+  for (const [what, first] of [
+    ["the app's script did not reach", undefined],
+    [
+      "a page put a function of its own under the reporter's name first",
+      `Object.defineProperty(window, ${JSON.stringify(PAGE_TOOLS_NAME)}, { value: function () {} });\ntrue;`,
+    ],
+  ] as const) {
+    test(`answer "List cookies" in a document ${what}, through the full program`, async ({
+      page,
+    }) => {
+      const driver = await chromiumDriver(page);
+      await page.goto(site.address('nonce'));
+      await expect.poll(() => page.evaluate(() => 'pageScriptRan' in window)).toBe(true);
+      const tools = injectedPage(driver);
+      if (first !== undefined) {
+        await driver.inject(first);
+        await tools.installChannel();
+      }
+
+      await expect(tools.controller.runJavaScriptReturningResult('document.cookie')).resolves.toBe(
+        'visitor=1; theme=dark',
+      );
+      expect(tools.injected).toHaveLength(3);
+    });
+  }
+
   test('are out of reach of a frame on another origin', async ({ page }) => {
     await openPage(page, 'plain');
     const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
@@ -284,13 +313,13 @@ test.describe('the document script', () => {
     page,
   }) => {
     const { driver, pageEvents } = await openPage(page, 'nonce');
-    await movesNotMadeUpOnes(driver, pageEvents);
+    await movesNotMadeUpOnes(driver, pageEvents, ['document', 'moved', 'moved']);
   });
 
   test('says nothing of forms, whose requests the engine sends as each case expects', async ({
     page,
   }) => {
     const { driver, pageEvents } = await openPage(page, 'nonce');
-    await formsAsTheEngineSendsThem(driver, pageEvents, site.takeFormRequests);
+    await formsAsTheEngineSendsThem(driver, pageEvents, site.takeFormRequests, ['document']);
   });
 });

@@ -28,6 +28,9 @@ import {
   startScriptSite,
 } from './scriptSite';
 
+// As iOS injects it: its engine tells the app of each document and every move (as patched).
+const AS_ON_IOS = { engineTellsDocuments: true };
+
 // WebKitGTK under Xvfb is slow to start and slower when the machine is busy with the rest.
 test.describe.configure({ mode: 'serial', timeout: 60_000 });
 
@@ -102,18 +105,20 @@ async function openPage(policy: PolicyName) {
       return posted === '' ? [] : posted.split('\n');
     },
   };
-  const tools = injectedPage(driver);
+  const tools = injectedPage(driver, undefined, AS_ON_IOS);
   await tools.installChannel();
   return { driver, address, open, ...tools };
 }
 
 for (const policy of Object.keys(POLICIES) as PolicyName[]) {
   test(`"List cookies" reads the page's cookies under the ${policy} policy`, async () => {
-    const { controller } = await openPage(policy);
+    const { controller, injected } = await openPage(policy);
 
     await expect(controller.runJavaScriptReturningResult('document.cookie')).resolves.toBe(
       'visitor=1; theme=dark',
     );
+    // The call of the document's reporter, not the full program.
+    expect(injected.map((program) => program.length < 100)).toEqual([true]);
   });
 
   test(`a syntax error comes back as an error within a second under the ${policy} policy`, async () => {
@@ -141,6 +146,8 @@ for (const policy of Object.keys(POLICIES) as PolicyName[]) {
       const { driver, address, open } = await openPage(policy);
       const { controller } = injectedPage(
         navigatingBefore(driver, navigation.before, () => open(`${address}${NEXT_DOCUMENT}`)),
+        undefined,
+        AS_ON_IOS,
       );
 
       const run = controller.runJavaScriptReturningResult(navigation.script);
@@ -158,16 +165,34 @@ for (const policy of Object.keys(POLICIES) as PolicyName[]) {
   });
 }
 
-test('the channel script tells of its document once, however often it is injected', async () => {
+test('"List cookies" is answered through the full program in a document the app\'s script did not reach', async () => {
+  const { driver, address, open } = await openPage('nonce');
+  await open(`${address}${NEXT_DOCUMENT}`);
+  const { controller, injected } = injectedPage(driver, undefined, AS_ON_IOS);
+
+  await expect(controller.runJavaScriptReturningResult('document.cookie')).resolves.toBe(
+    'visitor=1; theme=dark',
+  );
+  // The call, the check that finds no reporter of the app's, the full program.
+  expect(injected).toHaveLength(3);
+});
+
+test('the channel script posts nothing of its document, however often it is injected, and its channel sends', async () => {
   const { driver, pageEvents, channelTexts } = await openPage('trustedTypes');
 
   await driver.inject(
-    channelScript(['Toaster'], 'another secret', { protocol: 'http:', host: '127.0.0.1' }),
+    channelScript(
+      ['Toaster'],
+      'another secret',
+      { protocol: 'http:', host: '127.0.0.1' },
+      AS_ON_IOS,
+    ),
   );
   await driver.inject('Toaster.postMessage("after");');
 
   expect(await channelTexts()).toEqual(['after']);
-  expect(await pageEvents()).toEqual(['document']);
+  expect(await driver.takePosted()).toEqual([]);
+  expect(await pageEvents()).toEqual([]);
 });
 
 test('the channel still sends after the page replaces String', async () => {
@@ -195,14 +220,14 @@ test('the channel and runs send their own envelopes after the page puts toJSON o
 // A page cannot run before the document script on iOS (a document-start user script), and
 // WebDriver's own machinery would pass the injected text through the page's JSON: the page
 // that hooks the built-ins first is tried in Chromium, Android's engine.
-test("the document script tells of the page's moves through the library's shim, and nothing of the events the page makes up", async () => {
+test("the document script says nothing of the page's moves, which the engine tells, nor of the events the page makes up", async () => {
   const { driver, pageEvents } = await openPage('nonce');
-  await movesNotMadeUpOnes(driver, pageEvents);
+  await movesNotMadeUpOnes(driver, pageEvents, []);
 });
 
 test('the document script says nothing of forms, whose requests the engine sends as each case expects', async () => {
   const { driver, pageEvents } = await openPage('nonce');
-  await formsAsTheEngineSendsThem(driver, pageEvents, site.takeFormRequests);
+  await formsAsTheEngineSendsThem(driver, pageEvents, site.takeFormRequests, []);
 });
 
 function freePort(): Promise<number> {

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { render } from '@testing-library/react-native';
-import { Chip, Icon } from 'react-native-paper';
+import { Button, Chip, Icon } from 'react-native-paper';
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes';
 
 import { paperSources } from './paperSources';
@@ -20,6 +20,7 @@ describe('Paper, resolved in the tests as in the bundle', () => {
   it.each([
     ['color', 'paperColor.js'],
     ['../../styles/themes/v2/colors', 'paperMd2Colors.js'],
+    ['../ActivityIndicator', 'paperActivityIndicator.js'],
   ])("gives Paper's modules %s from the stand-in", (request, standIn) => {
     expect(resolveFromPaper(request)).toBe(path.join(__dirname, standIn));
   });
@@ -39,6 +40,8 @@ describe('Paper, resolved in the tests as in the bundle', () => {
     ['a colour operation', () => <Chip theme={MD2LightTheme}>Chip</Chip>, "color's darken"],
     // Outside the app's shell Paper draws its icons from its font.
     ['the icon font', () => <Icon source="camera" size={24} />, 'icon from its font'],
+    // The app's buttons are never loading.
+    ['the spinner', () => <Button loading>Send</Button>, 'ActivityIndicator'],
   ])('fails a render of a Paper part that reaches %s the bundle lacks', async (_, ui, message) => {
     const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(render(ui())).rejects.toThrow(message);

@@ -249,6 +249,18 @@ describe('the web view library as installed', () => {
         /export type WebViewMessageEvent = Readonly<\{[^}]*\burlChanged\?: boolean;/,
       );
     });
+
+    it('tells each commit of a main-frame document as a message event no page can send', () => {
+      expect(bodyAfter(impl(), 'didCommitNavigation:(WKNavigation *)navigation')).toMatch(
+        /if \(_onMessage\) \{\s*NSMutableDictionary<NSString \*, id> \*event = \[self baseEvent\];\s*\[event addEntriesFromDictionary:@\{@"documentCommitted": @YES\}\];\s*_onMessage\(event\);/,
+      );
+      expect(bodyAfter(component(), '_view.onMessage =')).toContain(
+        '.documentCommitted = static_cast<bool>([[dictionary valueForKey:@"documentCommitted"] boolValue])',
+      );
+      expect(source('src/RNCWebViewNativeComponent.ts')).toMatch(
+        /export type WebViewMessageEvent = Readonly<\{[^}]*\bdocumentCommitted\?: boolean;/,
+      );
+    });
   });
 
   describe('both: loadUrl is a GET load of the address, also of the one the view holds', () => {

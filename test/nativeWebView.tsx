@@ -133,6 +133,7 @@ async function reportViewUrl() {
     ...baseEvent(viewUrl, requestOnWay !== undefined || progress !== 1),
     data: '',
     urlChanged: true,
+    documentCommitted: false,
   });
 }
 
@@ -481,8 +482,10 @@ export const fireWebView = {
     return fireWebView.shouldStartLoad({ url, navigationType: 'other' });
   },
   /**
-   * A new main-frame document committed. Android tells it (doUpdateVisitedHistory, `loading`
-   * while the page is not at 100 %); iOS tells nothing, and only its URL changes.
+   * A new main-frame document committed, one from the back-forward cache too. Android tells it
+   * (doUpdateVisitedHistory, `loading` while the page is not at 100 %). iOS, as patched: the URL
+   * observer where the URL changed, then didCommitNavigation as a message event of its own,
+   * with `documentCommitted`, no data, and `loading` (WKWebView's, true until the finish).
    */
   async commit(url: string) {
     mainDocument = url;
@@ -491,7 +494,15 @@ export const fireWebView = {
     requestOnWay = undefined;
     heldFromPost = postOnWay;
     postOnWay = false;
-    if (!isAndroid()) return reportViewUrl();
+    if (!isAndroid()) {
+      await reportViewUrl();
+      return fire('onMessage', {
+        ...baseEvent(url, true),
+        data: '',
+        urlChanged: false,
+        documentCommitted: true,
+      });
+    }
     // onPageStarted comes with the commit, and clears the last load's failure.
     lastLoadFailed = false;
     await fire('onLoadingStart', baseEvent(url));
@@ -682,7 +693,14 @@ export const fireWebView = {
       await deliver(() => callMessagingModule('onMessage', { ...baseEvent(reported), data }));
     } else {
       if (!isMainFrame) return;
-      await fire('onMessage', { ...baseEvent(sender), data, url: sender, urlChanged: false });
+      await fire('onMessage', {
+        ...baseEvent(sender),
+        data,
+        url: sender,
+        // The codegen event has every field: false where native did not set it.
+        urlChanged: false,
+        documentCommitted: false,
+      });
     }
   },
 

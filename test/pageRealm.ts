@@ -75,24 +75,32 @@ export function resetPageRealm() {
  */
 export function openDocument(
   address: string,
-  { cookie = '', first = '' }: { cookie?: string; first?: string } = {},
+  { cookie = '', first = '', reached = true }: DocumentOptions = {},
 ): PageDocument {
   const page = createDocument(address, cookie, true);
   mainDocument = page;
   webViewCommands.injectJavaScript.mockImplementation((step: string) => steps.push(step));
-  if (runsEarlyScriptFirst()) runEarlyScript(page);
+  if (reached && runsEarlyScriptFirst()) runEarlyScript(page);
   // The page's own first script, which on Android's late path runs before the app's.
   if (first) evaluate(page, first);
-  if (!runsEarlyScriptFirst()) runEarlyScript(page);
-  runLateScript(page);
+  if (reached && !runsEarlyScriptFirst()) runEarlyScript(page);
+  if (reached) runLateScript(page);
   return page;
+}
+
+interface DocumentOptions {
+  cookie?: string;
+  /** The page's own first script. */
+  first?: string;
+  /** False for a document the view's injected scripts never reached; it still takes injections. */
+  reached?: boolean;
 }
 
 /**
  * A new main-frame document at `address` whose scripts have spoken: the page the view holds
  * from then on, as far as the app can know it without a finish.
  */
-export async function arriveAt(address: string, options?: { cookie?: string; first?: string }) {
+export async function arriveAt(address: string, options?: DocumentOptions) {
   const page = openDocument(address, options);
   await settlePage();
   return page;

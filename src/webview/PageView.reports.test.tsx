@@ -579,6 +579,19 @@ describe('PageView on a page a POST answered', () => {
 });
 
 describe("PageView and the page's own events", () => {
+  // A light page's load pays most for the script's first post (WebKit's first message in a web
+  // process): where the engine tells the document (iOS), the script posts nothing at its start.
+  it("posts at a document's start only where the engine does not tell the document", async () => {
+    await renderPageView();
+    await fireWebView.sourceRequest();
+    await fireWebView.commit(home);
+    const page = openDocument(home);
+
+    const kinds = page.take().map((data) => (JSON.parse(data) as { kind: string }).kind);
+    expect(kinds).toEqual(Platform.OS === 'ios' ? [] : ['document']);
+    expect(page.run('typeof Toaster.postMessage')).toBe('function');
+  });
+
   it.each([
     ['pageshow', `{ type: 'pageshow', persisted: true }`],
     ['popstate', `{ type: 'popstate' }`],

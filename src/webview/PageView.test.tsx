@@ -15,6 +15,7 @@ import { PAGE_WITH_STEP_NAMES, SCRIPTS_WITH_STEP_NAMES } from '../../test/stepNa
 import { injectedScripts } from '../../test/renderApp';
 import { PAGE_CHANGED } from './bridge/pageScripts';
 import { PageView } from './PageView';
+import { PAGE_TOOLS_NAME } from './bridge/pageTools';
 import { ANSWER_CHECK_MS, NOT_JAVASCRIPT, SCRIPT_RUN_TIMEOUT_MS } from './bridge/ScriptRun';
 import type { WebPageController } from './WebPageController';
 import type { NavigationRequest, WebViewSettings } from './WebViewSettings';
@@ -339,6 +340,78 @@ describe('PageView controller', () => {
     const result = controller.runJavaScriptReturningResult('document.cookie');
     jest.advanceTimersByTime(SCRIPT_RUN_TIMEOUT_MS);
     await expect(result).rejects.toThrow('did not answer');
+  });
+});
+
+describe("PageView runs of a page tool's script", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('answers "document.cookie" with a call of a few bytes to the reporter of the document', async () => {
+    const { controller } = await renderPageView();
+    const page = await homePage();
+
+    const result = controller.runJavaScriptReturningResult('document.cookie');
+    const reply = replyIn(page);
+    await fireWebView.message(JSON.stringify(reply), home);
+    await checkLateAnswers();
+
+    await expect(result).resolves.toBe('a=1; b=2');
+    const [call, ...more] = injectedScripts();
+    expect(more).toEqual([]);
+    expect(call!.length).toBeLessThan(100);
+    expect(call).toContain(reply.token);
+    expect(call).not.toContain('document.cookie');
+  });
+
+  // A page's own function, which posts a reply of its own making under a token it was not given.
+  const forger = `function (token) {
+  window.ReactNativeWebView.postMessage('{"token":"' + token + '0","kind":"result","value":"forged"}');
+}`;
+
+  const name = JSON.stringify(PAGE_TOOLS_NAME);
+  it.each([
+    ["a document the app's script did not reach", { reached: false }, ''],
+    [
+      "a page that put a function of its own under the reporter's name first",
+      { first: `Object.defineProperty(window, ${name}, { value: ${forger} });` },
+      '',
+    ],
+    [
+      "a page that put a function of its own under the reporter's name after the app's script",
+      {},
+      `window[${name}] = ${forger};`,
+    ],
+  ])('answers it in %s, through the full program where need be', async (_, options, later) => {
+    // Android web views without DOCUMENT_START_SCRIPT let the page's first script run before the app's.
+    nativeWebView.documentStartScript = false;
+    const { controller } = await renderPageView();
+    const page = await arriveAt(home, { cookie: 'a=1; b=2', ...options });
+    page.run(later);
+
+    const result = controller.runJavaScriptReturningResult('document.cookie');
+    await settleRun();
+
+    await expect(result).resolves.toBe('a=1; b=2');
+  });
+
+  it('gives two runs at once their own answers, each by its own token', async () => {
+    const { controller } = await renderPageView();
+    const page = await homePage();
+    page.run(
+      "var reads = 0; Object.defineProperty(document, 'cookie', { get: function () { reads += 1; return 'run' + reads; } })",
+    );
+
+    const first = controller.runJavaScriptReturningResult('document.cookie');
+    const second = controller.runJavaScriptReturningResult('document.cookie');
+    runInjected();
+    const [one, two] = page.take();
+    await fireWebView.message(two!, home);
+    await fireWebView.message(one!, home);
+
+    await expect(first).resolves.toBe('run1');
+    await expect(second).resolves.toBe('run2');
+    expect(injectedScripts().every((call) => call.length < 100)).toBe(true);
   });
 });
 

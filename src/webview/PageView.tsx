@@ -89,18 +89,22 @@ function nativeHandlers(session: PageSession) {
     onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
       // The engine's own reports come as message events of their own, which have no data: a page
       // controls only `data`. Android (as patched): the chrome client's full screen, each
-      // main-frame request's method, a form the engine declined to send again; iOS: the URL.
-      const { fullscreen, mainFrameMethod, formResubmission, urlChanged } = nativeEvent as {
-        fullscreen?: unknown;
-        mainFrameMethod?: unknown;
-        formResubmission?: unknown;
-        urlChanged?: unknown;
-      };
+      // main-frame request's method, a form the engine declined to send again; iOS: the URL, a
+      // document's commit.
+      const { fullscreen, mainFrameMethod, formResubmission, urlChanged, documentCommitted } =
+        nativeEvent as {
+          fullscreen?: unknown;
+          mainFrameMethod?: unknown;
+          formResubmission?: unknown;
+          urlChanged?: unknown;
+          documentCommitted?: unknown;
+        };
       if (typeof fullscreen === 'boolean') session.fullscreenChanged(fullscreen);
       else if (typeof mainFrameMethod === 'string')
         session.mainFrameRequest(nativeEvent.url, mainFrameMethod);
       else if (formResubmission === 'declined') session.formResubmissionRefused(nativeEvent.url);
       else if (urlChanged === true) session.viewUrlChanged(nativeEvent.url);
+      else if (documentCommitted === true) session.documentCommitted(nativeEvent.url);
       // Only the main frame's messages come (the library is patched to drop the others'); what
       // the sender's address means differs (see the adapters); the session judges it.
       else session.receive(nativeEvent.data, nativeEvent.url);

@@ -1,4 +1,5 @@
 import { parseBridgeData } from './bridgeMessages';
+import { pageToolKey, pageToolSteps } from './pageTools';
 import {
   answeringSteps,
   diagnosingSteps,
@@ -38,9 +39,14 @@ export function runReplyOf(parsed: object): ScriptRunReply | undefined {
   return kind === 'missing' || kind === 'unparsed' ? { kind, token } : undefined;
 }
 
-// Most scripts are one expression, answered by the first injection. A script that did not run
-// there is diagnosed as an expression, then as statements.
-const DIAGNOSED_FORMS: readonly ScriptForm[] = ['expression', 'statements'];
+/**
+ * A run's attempts, in order: the call of the document's reporter (a page tool's script alone),
+ * the answering attempt with the full program, then the diagnosing attempts, which read the
+ * script as an expression, then as statements.
+ */
+type Attempt = 'call' | 'answer' | ScriptForm;
+const FULL_PROGRAM: readonly Attempt[] = ['answer', 'expression', 'statements'];
+const TOOL_CALL: readonly Attempt[] = ['call', ...FULL_PROGRAM];
 
 /**
  * One script run in the page, from its first attempt to its one outcome: the page's reply, a
@@ -49,6 +55,8 @@ const DIAGNOSED_FORMS: readonly ScriptForm[] = ['expression', 'statements'];
 export class ScriptRun {
   readonly result: Promise<string | undefined>;
   private attempts = 0;
+  private readonly toolKey: number | undefined;
+  private readonly plan: readonly Attempt[];
   private settle!: {
     readonly resolve: (value: string | undefined) => void;
     readonly reject: (error: Error) => void;
@@ -65,6 +73,8 @@ export class ScriptRun {
     private readonly onSettled: () => void,
   ) {
     this.result = new Promise((resolve, reject) => (this.settle = { resolve, reject }));
+    this.toolKey = pageToolKey(script);
+    this.plan = this.toolKey === undefined ? FULL_PROGRAM : TOOL_CALL;
   }
 
   start(): void {
@@ -97,21 +107,26 @@ export class ScriptRun {
   /** Sends the next attempt; when none is left, the script is no JavaScript. */
   private attempt(): void {
     if (this.settled) return;
-    const attempt = this.attempts;
+    const attempt = this.plan[this.attempts];
     this.attempts += 1;
-    if (attempt === 0) {
-      const steps = answeringSteps(this.ids, this.script);
-      // Set first: in the browser preview the reply comes while the answer is injected.
-      this.checkTimer = setTimeout(() => this.send(steps[1]), ANSWER_CHECK_MS);
-      this.send(steps[0]);
-      return;
+    switch (attempt) {
+      case undefined:
+        return this.fail(new SyntaxError(NOT_JAVASCRIPT));
+      case 'call':
+        return this.sendAnswer(pageToolSteps(this.ids, this.toolKey!));
+      case 'answer':
+        return this.sendAnswer(answeringSteps(this.ids, this.script));
+      default:
+        return diagnosingSteps(this.ids, this.script, attempt).forEach((step) => this.send(step));
     }
-    const form = DIAGNOSED_FORMS[attempt - 1];
-    if (!form) {
-      this.fail(new SyntaxError(NOT_JAVASCRIPT));
-      return;
-    }
-    diagnosingSteps(this.ids, this.script, form).forEach((step) => this.send(step));
+  }
+
+  /** Sends an answering step, and its check should no reply come in time. */
+  private sendAnswer([answer, check]: [string, string]): void {
+    // Set first: in the browser preview the reply comes while the answer is injected.
+    clearTimeout(this.checkTimer);
+    this.checkTimer = setTimeout(() => this.send(check), ANSWER_CHECK_MS);
+    this.send(answer);
   }
 
   private send(step: string): void {

@@ -14,6 +14,12 @@ export interface DocumentScriptSettings {
   readonly host: string;
   /** The window property that marks a document the script has run in. */
   readonly mark: string;
+  /**
+   * Whether the script tells the app of the document and its moves: where the engine tells both
+   * itself (iOS, as patched: each commit and every change of the view's URL), it posts nothing
+   * at document start, whose first post is what costs a light page's load most.
+   */
+  readonly tellsDocument: boolean;
 }
 
 type Envelope = Record<string, unknown>;
@@ -31,10 +37,10 @@ interface PageWindow {
 }
 
 /**
- * Tells the app of the main-frame document: its address, its same-document moves, a return
- * from the back-forward cache; of the page's events, only those the browser itself fired
- * (`isTrusted`, which no page can redefine). It does so on every site, since what
- * the view holds is needed everywhere. Only on the service's own site does it give the page
+ * Tells the app of the main-frame document where the engine does not (`tellsDocument`): its
+ * address, its same-document moves, a return from the back-forward cache; of the page's events,
+ * only those the browser itself fired (`isTrusted`, which no page can redefine). It does so on
+ * every site, since what the view holds is needed everywhere. Only on the service's own site does it give the page
  * `window.<name>.postMessage(text)` for each channel and put the secret on what it sends. That
  * check reads `location.protocol` and `location.hostname`, which no page can redefine, with
  * operators alone, so a page that ran first (Android's late path) can hook nothing it calls
@@ -60,7 +66,6 @@ export const documentScript = pageProgram(function (settings: DocumentScriptSett
   var create = Object.create;
   var ownNames = Object.keys;
   var apply = Reflect.apply;
-  var hasOwn = Object.prototype.hasOwnProperty;
   var post = nativePost();
   if (!post) return;
   fix(page, settings.mark, true, false);
@@ -135,22 +140,21 @@ export const documentScript = pageProgram(function (settings: DocumentScriptSett
     });
   }
 
-  tell('document');
-  try {
-    var prototype = window.History && History.prototype;
-    wrap(prototype, 'pushState', moved);
-    wrap(prototype, 'replaceState', moved);
-    // iOS: the library's history shim puts pushState and replaceState of its own on the history
-    // object, which call the prototype's as they were before this script; the page calls those.
-    var own = window.history;
-    if (own && apply(hasOwn, own, ['pushState'])) wrap(own, 'pushState', moved);
-    if (own && apply(hasOwn, own, ['replaceState'])) wrap(own, 'replaceState', moved);
-    onTrusted('popstate', 'moved');
-    onTrusted('hashchange', 'moved');
-    onTrusted('pageshow', 'document', function (event) {
-      return (event as PageTransitionEvent).persisted;
-    });
-  } catch (missingApi) {}
+  if (settings.tellsDocument) tellDocument();
+
+  function tellDocument(): void {
+    tell('document');
+    try {
+      var prototype = window.History && History.prototype;
+      wrap(prototype, 'pushState', moved);
+      wrap(prototype, 'replaceState', moved);
+      onTrusted('popstate', 'moved');
+      onTrusted('hashchange', 'moved');
+      onTrusted('pageshow', 'document', function (event) {
+        return (event as PageTransitionEvent).persisted;
+      });
+    } catch (missingApi) {}
+  }
 
   if (!onService) return;
   var names = settings.channelNames;

@@ -3,6 +3,7 @@
 
 import { documentScript } from './documentScript.page';
 import { callInPage } from './pageScript';
+import { pageToolsScript } from './pageTools';
 
 export { PAGE_CHANGED } from './scriptRunSteps';
 
@@ -14,22 +15,31 @@ export interface ServiceSite {
   readonly host: string;
 }
 
+export interface ChannelScriptOptions {
+  /** The engine tells the app of each new document and every move itself (iOS, as patched). */
+  readonly engineTellsDocuments?: boolean;
+}
+
 /**
  * The app's own script for every document (`documentScript.page.ts`): the word of the main
- * frame's document on every site, and the channels with the view's secret on the service's.
+ * frame's document on every site, and the channels with the view's secret on the service's;
+ * then the reporter of the app's page tools (`pageTools.ts`).
  */
 export function channelScript(
   channelNames: readonly string[],
   secret: string,
   site: ServiceSite,
+  { engineTellsDocuments = false }: ChannelScriptOptions = {},
 ): string {
-  return callInPage(documentScript, {
+  const script = callInPage(documentScript, {
     channelNames,
     secret,
     protocol: site.protocol,
     host: site.host,
     mark: DOCUMENT_MARK,
+    tellsDocument: !engineTellsDocuments,
   });
+  return `${script}\n${pageToolsScript()}`;
 }
 
 // Marks a document the script has run in; the library injects it again at each load's end.

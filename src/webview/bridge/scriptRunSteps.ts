@@ -19,7 +19,8 @@ export interface ScriptRunIds {
   readonly key: string;
 }
 
-const RUNS = 'window.__lumoraScriptRuns';
+/** Where a document keeps its runs' marks. */
+export const RUNS = 'window.__lumoraScriptRuns';
 
 /**
  * The answering attempt: the script and its reporter in one injection, whose reply leaves as the
@@ -38,14 +39,19 @@ runs.ran = "${ids.key}";
 (${REPORT})(run, '${replyHead(ids)}');
 })(${scriptFunction(script, 'expression')});
 true;`,
-    `(function () {
+    answerCheck(ids, ids.key),
+  ];
+}
+
+/** Posts `missing` unless a step that marked the document with `mark` ran in it; takes the mark. */
+export function answerCheck(ids: ScriptRunIds, mark: string): string {
+  return `(function () {
 'use strict';
 var runs = ${RUNS};
-if (runs && runs.ran === "${ids.key}") return void delete runs.ran;
+if (runs && runs.ran === "${mark}") return void delete runs.ran;
 (${REPORT})('missing', '${replyHead(ids)}', true, '"missing"}');
 })();
-true;`,
-  ];
+true;`;
 }
 
 /**
@@ -75,7 +81,7 @@ true;`,
 }
 
 // A function at the top level, so the script sees the page's globals and nothing of ours.
-function scriptFunction(script: string, form: ScriptForm): string {
+export function scriptFunction(script: string, form: ScriptForm): string {
   return `function () {${form === 'expression' ? `return (\n${script}\n);` : `\n${script}\n`}}`;
 }
 
@@ -92,7 +98,7 @@ function replyHead(ids: ScriptRunIds): string {
  * it; it goes through the platform's own post (on iOS the message handler, since the library's
  * wrapper calls the page's String). Strict, so a script's `arguments.callee.caller` is null.
  */
-const REPORT = pageScript`(function (run, head, diagnosing, other) {
+export const REPORT = pageScript`(function (run, head, diagnosing, other) {
   'use strict';
   var reply, value;
   if (diagnosing && typeof run !== 'function') {

@@ -37,6 +37,8 @@ export interface EngineReports {
   mainFrameRequest?(url: string, method: string): void;
   /** iOS: the view's address changed, same-document moves too, whoever made them. */
   viewUrlChanged?(url: string): void;
+  /** iOS: a new main-frame document committed at `url`, one from the back-forward cache too. */
+  documentCommitted?(url: string): void;
 }
 
 /** How the session asks its view to show another address. */
@@ -113,6 +115,9 @@ export class PageSession {
 
   /** iOS: the view's URL changed (its key-value observer). */
   readonly viewUrlChanged = (url: string): void => this.engine.viewUrlChanged?.(url);
+
+  /** iOS: a new main-frame document committed (didCommitNavigation). */
+  readonly documentCommitted = (url: string): void => this.engine.documentCommitted?.(url);
 
   /** The settings now, whose page-started and page-finished lines each adapter writes. */
   get reports(): WebViewSettings {

@@ -45,6 +45,11 @@ const urlChanged =
   (url: string): Step =>
   ({ session }) =>
     session.viewUrlChanged(url);
+/** didCommitNavigation, as patched: a new main-frame document at the view's URL. */
+const committed =
+  (url: string): Step =>
+  ({ session }) =>
+    session.documentCommitted(url);
 /** didFailProvisionalNavigation, with the address the view still shows. */
 const fail =
   (error: NativeLoadError = OFFLINE_IOS): Step =>
@@ -52,7 +57,7 @@ const fail =
     events.onError(errorEvent(session.page.held ?? '', error));
 const loaded = (url: string, type?: string, method?: string) => [
   request(url, type, method),
-  arrived(url),
+  committed(url),
   finish(url),
 ];
 const homeLoaded = loaded(home, 'other');
@@ -67,7 +72,7 @@ const lines = (url: string) => [`Page started loading: ${url}`, `Page finished l
 describe('iosPageEvents', () => {
   it.each<[string, Step[], Told]>([
     [
-      'a page: its request, its script saying it arrived, its finish',
+      'a page: its request, its commit, its finish',
       homeLoaded,
       { lines: homeLines, held: home, plan: { kind: 'reload' } },
     ],
@@ -83,12 +88,17 @@ describe('iosPageEvents', () => {
     ],
     [
       "the history shim's finish while the page loads: nothing yet",
-      [request(home, 'other'), arrived(home), finish(`${home}welcome`, true)],
+      [request(home, 'other'), committed(home), finish(`${home}welcome`, true)],
       { lines: [`Page started loading: ${home}`], held: home, plan: { kind: 'reload' } },
     ],
     [
-      'a finish naming the moved address before the move is told: the move and its finish',
-      [request(home, 'other'), arrived(home), finish(`${home}welcome`), moved(`${home}welcome`)],
+      'a move while the page loads, then its finish: held there, the finish at the moved address',
+      [
+        request(home, 'other'),
+        committed(home),
+        urlChanged(`${home}welcome`),
+        finish(`${home}welcome`),
+      ],
       {
         lines: [`Page started loading: ${home}`, `Page finished loading: ${home}welcome`],
         held: `${home}welcome`,
@@ -96,9 +106,8 @@ describe('iosPageEvents', () => {
       },
     ],
     [
-      // A page that took the script's listeners away, or a move its word never told.
-      'a finish naming the moved address, the move never told: held there',
-      [request(home, 'other'), arrived(home), finish(`${home}welcome`)],
+      'a finish naming the moved address, the move not yet told: held there',
+      [request(home, 'other'), committed(home), finish(`${home}welcome`)],
       {
         lines: [`Page started loading: ${home}`, `Page finished loading: ${home}welcome`],
         held: `${home}welcome`,
@@ -107,7 +116,7 @@ describe('iosPageEvents', () => {
     ],
     [
       'a finish naming another site while the page loads: no finish',
-      [request(home, 'other'), arrived(home), finish('https://ads.example/landing')],
+      [request(home, 'other'), committed(home), finish('https://ads.example/landing')],
       { lines: [`Page started loading: ${home}`], held: home, plan: { kind: 'reload' } },
     ],
     [
@@ -127,6 +136,42 @@ describe('iosPageEvents', () => {
         lines: [...homeLines, ...failedAt(next)],
         held: home,
         plan: { kind: 'load', url: next },
+      },
+    ],
+    [
+      // The page's own envelopes, in the app's shapes: the engine tells documents and moves.
+      "a page's word of a document and a move: nothing",
+      [...homeLoaded, arrived(next), moved(`${home}account`)],
+      { lines: homeLines, held: home, plan: { kind: 'reload' } },
+    ],
+    [
+      'a redirect: the document committed at the address it ended at',
+      [request(home, 'other'), urlChanged(next), committed(next), finish(next)],
+      {
+        lines: [`Page started loading: ${home}`, `Page finished loading: ${next}`],
+        held: next,
+        plan: { kind: 'reload' },
+      },
+    ],
+    [
+      "a return through the back-forward cache, which runs no page script anew: the engine's commit",
+      [...homeLoaded, ...loaded(next), request(home, 'backforward'), committed(home), finish(home)],
+      { lines: [...homeLines, ...lines(next), ...homeLines], held: home, plan: { kind: 'reload' } },
+    ],
+    [
+      // The library drops WebKit's 102 for a download: only the shim's finish ends the request.
+      'a download, then a move of the page held: the request over, held at the move',
+      [
+        ...homeLoaded,
+        request('https://files.example/report.zip'),
+        urlChanged(home),
+        urlChanged(`${home}#top`),
+        finish(`${home}#top`),
+      ],
+      {
+        lines: [...homeLines, 'Page started loading: https://files.example/report.zip'],
+        held: `${home}#top`,
+        plan: { kind: 'reload' },
       },
     ],
     [

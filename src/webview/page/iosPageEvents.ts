@@ -3,7 +3,6 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { DocumentReport } from '../bridge/bridgeMessages';
 import { isSameOrigin } from '../navigation/origin';
 import { loadFailureKind } from './loadFailureKind';
 import type { PageSession } from './PageSession';
@@ -11,11 +10,8 @@ import type { PageSession } from './PageSession';
 // iOS (RNCWebViewImpl.m; WebKit under it):
 //
 // what           native method                    tells                    cannot tell
-// the app's      its document-start script        a new document, a move,  a move made round it
-//  script (the    (WKUserScript, main frame)        a return from the        (another realm's
-//  page's word)                                     cache (the browser's     pushState); a page
-//                                                   own pageshow, popstate,  restored from the
-//                                                   hashchange alone)        cache runs it no more
+// the app's      its document-start script        nothing of the document: the engine tells it;
+//  script         (WKUserScript, main frame)       it gives the service's pages their channels
 // onShouldStart- decidePolicyForNavigationAction  a navigation; patched:   — (`formsubmit` is a
 //  LoadWith-                                        its request's method     GET form's type too)
 //  Request                                          (`method`)
@@ -39,6 +35,11 @@ import type { PageSession } from './PageSession';
 //                of WKWebView.URL                 request's start, its     only one with no
 //                                                 end, every move,         request on its way is
 //                                                 whoever made it          a move
+//  `document-    patched: didCommitNavigation     a new main-frame         —
+//   Committed`                                     document, at the view's
+//                                                  URL; one restored from
+//                                                  the back-forward cache
+//                                                  too
 // onContentProcessDidTerminate  webViewWebContentProcessDidTerminate: the process is gone
 //
 // So "Page started loading" follows the request (not for a fragment of the page held), and a
@@ -47,21 +48,19 @@ import type { PageSession } from './PageSession';
 // an address of its origin (where the script's word of a move comes after the finish, the
 // finish names the moved address). A finish naming another address while a request is on its
 // way ends the request: it brought no page. A request's method is the engine's word; one that
-// would send a form again (`formresubmit`) never reaches here (the session refuses it). The
-// script's moves and the history shim's are a second source beside the view's URL.
+// would send a form again (`formresubmit`) never reaches here (the session refuses it). Every
+// document and move is the engine's word; the history shim's moves are a second source beside
+// the view's URL, and no page's word on its document moves anything.
 const PLUGIN_HANDLED_LOAD = 204;
 
 export function iosPageEvents(session: PageSession) {
   const { page } = session;
 
-  session.hearDocuments((report: DocumentReport) => {
-    if (report.kind === 'document') page.documentArrived(report.url);
-    else page.moved(report.url);
-  });
   session.hearAllowedRequests(({ url, isMainFrame }, _navigationType, method) => {
     if (isMainFrame && method === 'POST') page.postSent(url);
   });
   session.hearEngine({
+    documentCommitted: (url) => page.documentArrived(url),
     // With no request on its way, a new URL of the page's origin is a same-document move: one
     // of another realm's pushState, or of a page that erased the script's listeners, too.
     viewUrlChanged: (url) => {
@@ -71,6 +70,15 @@ export function iosPageEvents(session: PageSession) {
     },
   });
 
+  // A finish naming another address than the request's: it brought no page, and the view shows
+  // the page held, where a move made meanwhile (which the URL observer told while the request
+  // was on its way) took it.
+  const endedAt = (url: string) => {
+    page.endedWithoutPage();
+    const { held } = page;
+    if (held !== undefined && url !== held && isSameOrigin(url, held)) page.moved(url);
+  };
+
   return {
     onLoadStart: ({ nativeEvent: { url } }: WebViewNavigationEvent) => {
       if (page.requestAllowed(url)) session.reports.onPageStarted(url);
@@ -78,7 +86,7 @@ export function iosPageEvents(session: PageSession) {
     onLoad: ({ nativeEvent: { url, loading } }: WebViewNavigationEvent) => {
       if (loading) return;
       if (page.requested === url) page.documentArrived(url);
-      else if (page.requested !== undefined) return page.endedWithoutPage();
+      else if (page.requested !== undefined) return endedAt(url);
       else if (!page.isLoading || page.held === undefined || !isSameOrigin(url, page.held)) return;
       else page.moved(url);
       page.loadFinished();

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { channelScript } from '../bridge/pageScripts';
 import { PageSession } from './PageSession';
@@ -42,7 +43,11 @@ export function usePageSession({ settings, onCreated }: PageViewProps) {
   const channelNames = settings.channels.map((channel) => channel.name).join('\n');
   const names = useMemo(() => channelNames.split('\n'), [channelNames]);
   const channels = useMemo(
-    () => channelScript(names, session.bridgeSecret, session.site),
+    () =>
+      channelScript(names, session.bridgeSecret, session.site, {
+        // iOS's engine tells each commit and every move (iosPageEvents): the page's word is not needed.
+        engineTellsDocuments: Platform.OS === 'ios',
+      }),
     [names, session],
   );
 

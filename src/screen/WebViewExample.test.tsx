@@ -165,9 +165,15 @@ describe('WebViewExample', () => {
 
       expect(loads).toBe(false);
       expect(openURL.mock.calls).toEqual(request.isTopFrame ? [[url]] : []);
-      // An inner frame's is refused like any other scheme: no line of its own.
-      const frame = request.isTopFrame ? 'main frame' : 'inner frame';
-      expect(debugLines).toEqual([`allowing navigation to ${url} (${frame})`]);
+      // The policy allowed it; an inner frame's is then refused, and the log says so.
+      expect(debugLines).toEqual(
+        request.isTopFrame
+          ? [`allowing navigation to ${url} (main frame)`]
+          : [
+              `allowing navigation to ${url} (inner frame)`,
+              `Not opening ${url}: only the page itself hands addresses to apps`,
+            ],
+      );
       expect(nativeWebView.props?.newSource).toEqual({ uri: homeAddress });
     });
 

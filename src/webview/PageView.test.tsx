@@ -12,6 +12,7 @@ import {
 } from '../../test/pageRealm';
 import { pageViewSettings } from '../../test/pageViewSettings';
 import { PAGE_WITH_STEP_NAMES, SCRIPTS_WITH_STEP_NAMES } from '../../test/stepNameScripts';
+import { debugLines } from '../../test/debugLines';
 import { injectedScripts } from '../../test/renderApp';
 import { PAGE_CHANGED } from './bridge/pageScripts';
 import { PageView } from './PageView';
@@ -435,7 +436,7 @@ describe('PageView navigation', () => {
     ['market://details?id=com.example', 'refuse'],
     ['javascript:alert(1)', 'refuse'],
     ['lumora-app://open', 'refuse'],
-    ['https://blocked.example/video', 'refuse'],
+    ['https://blocked.example/video', 'block'],
   ])('routes %j to %s', async (url, route) => {
     const { settings } = await renderPageView();
 
@@ -444,6 +445,10 @@ describe('PageView navigation', () => {
     expect(settings.navigationPolicy).toHaveBeenCalledWith({ url, isMainFrame: true });
     expect(loads).toBe(route === 'load');
     expect(openURL).toHaveBeenCalledTimes(route === 'system' ? 1 : 0);
+    // What the policy allowed and the app then refused is said, not left as allowed.
+    expect(debugLines).toEqual(
+      route === 'refuse' ? [`Not loading ${url}: the page view opens no such address`] : [],
+    );
   });
 
   it('judges an inner frame as one', async () => {

@@ -1,8 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { channelScript } from '../src/webview/bridge/pageScripts';
 import { HOME, openApp, SITE_FORMS, type SiteForm } from './lumoraSite';
-import { nativeStandIns, POLICIES, type PolicyName, startScriptSite } from './scriptSite';
+import {
+  POLICIES,
+  type PolicyName,
+  startScriptSite,
+  withEarlyScriptAsOnAndroid,
+} from './scriptSite';
 
 const LOADS = 20;
 
@@ -20,16 +24,7 @@ test.describe('as a document-start script in Chromium', () => {
     test(`the channel is there before the page's first script on every load (${policy})`, async ({
       page,
     }) => {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Page.enable');
-      await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: nativeStandIns.android });
-      const script = channelScript(['Toaster'], 'the secret', {
-        protocol: 'http:',
-        host: '127.0.0.1',
-      });
-      await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
-        source: `(function() {\n${script};\n})();`,
-      });
+      await withEarlyScriptAsOnAndroid(page);
 
       const seen: unknown[] = [];
       for (let load = 1; load <= LOADS; load += 1) {

@@ -27,6 +27,7 @@ import {
   type PolicyName,
   prototypeHostilePage,
   startScriptSite,
+  withEarlyScriptAsOnAndroid,
 } from './scriptSite';
 
 let site: Awaited<ReturnType<typeof startScriptSite>>;
@@ -149,17 +150,7 @@ for (const policy of Object.keys(POLICIES) as PolicyName[]) {
     test("as a document-start script: the channel before the page's first script, nothing in a frame", async ({
       page,
     }) => {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Page.enable');
-      await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: nativeStandIns.android });
-      // As the patched library registers it: Android's wrapper, in every frame.
-      const script = channelScript(['Toaster'], 'the secret', {
-        protocol: 'http:',
-        host: '127.0.0.1',
-      });
-      await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
-        source: `(function() {\n${script};\n})();`,
-      });
+      await withEarlyScriptAsOnAndroid(page);
       await page.goto(site.address(policy, { early: true }));
       await expect.poll(() => page.evaluate(() => 'pageScriptRan' in window)).toBe(true);
 

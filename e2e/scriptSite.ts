@@ -4,6 +4,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { Page } from '@playwright/test';
+
+import { channelScript } from '../src/webview/bridge/pageScripts';
 import { IOS_HISTORY_SHIM, IOS_MESSAGE_SHIM } from '../test/iosLibraryScripts';
 
 export const NONCE = 'r4nd0mN0nce';
@@ -107,6 +110,20 @@ Object.defineProperty(window, 'webkit', {
 ${IOS_MESSAGE_SHIM}
 ${IOS_HISTORY_SHIM};`,
 };
+
+/**
+ * Registers, for every document of `page` and in every frame, Android's stand-in and then the
+ * app's channel script for the test site, in the wrapper the patched library registers it in.
+ */
+export async function withEarlyScriptAsOnAndroid(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: nativeStandIns.android });
+  const script = channelScript(['Toaster'], 'the secret', { protocol: 'http:', host: '127.0.0.1' });
+  await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
+    source: `(function() {\n${script};\n})();`,
+  });
+}
 
 /**
  * Replaces what a page might replace after the channel is installed. WebDriver's own

@@ -15,7 +15,10 @@ import type * as Steps from '../src/webview/bridge/scriptRunSteps';
 const root = path.join(__dirname, '..');
 const BRIDGE = 'src/webview/bridge';
 
-/** The bridge's modules, built into a scratch folder that resolves the app's packages, and loaded from there. */
+/**
+ * The bridge's modules, built into a scratch folder that resolves the app's packages, and loaded
+ * from there.
+ */
 export function shippedBridge() {
   const cache = path.join(root, 'node_modules', '.cache');
   mkdirSync(cache, { recursive: true });

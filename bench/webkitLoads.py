@@ -2,9 +2,10 @@
 # as react-native-webview sets up WKWebView: script message handlers, and user scripts at
 # document start in the main frame, the library's first. Reads a plan (JSON: the arms' user
 # scripts and handlers, the loads in order, a probe), prints each load's time and the probe's
-# answer after it (whether the app's script ran), as JSON. The time is the view's, from the load's start to its finish (after the
-# load event): WebKit gives pages its clock in whole milliseconds only. Needs a display (Xvfb) and
-# WebKitGTK's introspection data (Debian: gir1.2-webkit2-4.1, python3-gi).
+# answer after it (whether the app's script ran), as JSON. The time is the view's, from the
+# load's start to its finish (after the load event): WebKit gives pages its clock in whole
+# milliseconds only. Needs a display (Xvfb) and WebKitGTK's introspection data (Debian:
+# gir1.2-webkit2-4.1, python3-gi).
 import json
 import sys
 

@@ -5,8 +5,8 @@
 // `color` (metro/paperColor.js), the colours of the old palette Paper uses
 // (metro/paperMd2Colors.js), the three answers of react-is that its withTheme asks for
 // (metro/reactIsStatics.js), nothing for the spinner of a loading Button
-// (metro/paperActivityIndicator.js), and nothing for the icon font the app never draws. Each stand-in
-// throws where Paper reaches for a part it does not carry. Metro (metro.config.js) and Jest
+// (metro/paperActivityIndicator.js), and nothing for the icon font the app never draws. Each
+// stand-in throws where Paper reaches for a part it does not carry. Metro (metro.config.js) and Jest
 // (test/paperResolver.js) both resolve through here, so the tests run what ships.
 const path = require('node:path');
 

@@ -5,7 +5,8 @@
 //           minimum API level (native/javaCheck/javaOnAndroid.json), with what D8 backports.
 //   objc    the touched methods and functions of each Objective-C(++) file, with clang for iOS
 //           against native/objcCheck/ (the rest of their file blanked, line numbers kept), and
-//           for Objective-C++ the event structs codegen makes from the library's spec.
+//           for Objective-C++ the event structs codegen makes from the library's component
+//           definition.
 //   kotlin  the touched functions of each Kotlin file (a file whose touched lines lie outside any
 //           function, whole), with the pinned Kotlin compiler (native/kotlinCompiler/, installed
 //           here on first use) against native/javaCheck/ and the library's real patched Java.

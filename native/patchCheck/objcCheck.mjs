@@ -5,7 +5,8 @@
 // functions the touched ones call are declared from their own signatures in the file. The rest of
 // the file (its imports, the library's own headers, the classes' properties and instance variables)
 // is compiled as it stands. Objective-C++ (.mm) is compiled as C++20, with the event structs that
-// React Native's codegen makes from the library's spec generated here by the same codegen.
+// React Native's codegen makes from the library's component definition, generated here by the
+// same codegen.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -15,10 +16,10 @@ import { maskSource, objcDefinitions } from './sourceShape.mjs';
 
 const CONDITIONAL = /^\s*#\s*(if|ifdef|ifndef|elif|else|endif)\b/;
 
-/** The iOS version the library is built for: its podspec's deployment target. */
+/** The iOS version the library is built for: the deployment target of its CocoaPods file. */
 export function iosDeploymentTarget(library) {
-  const podspec = readFileSync(path.join(library, 'react-native-webview.podspec'), 'utf8');
-  const match = /:ios\s*=>\s*['"]([\d.]+)['"]/.exec(podspec);
+  const pod = readFileSync(path.join(library, 'react-native-webview.podspec'), 'utf8');
+  const match = /:ios\s*=>\s*['"]([\d.]+)['"]/.exec(pod);
   if (!match) throw new Error('No iOS deployment target in react-native-webview.podspec');
   return match[1];
 }
@@ -227,20 +228,23 @@ export function touchedObjc(text, touched) {
  * touched lines). `scratch` is a folder to write the prepared sources in. Returns clang's status.
  */
 /**
- * The event emitters' header that React Native's codegen makes from the library's component spec
- * (as patched) in an iOS build, made here by the same codegen into `out`: the Objective-C++ fills
- * in its event structs, so a field the spec lacks fails. Returns the include folder.
+ * The event emitters' header that React Native's codegen makes from the library's component
+ * definition (as patched) in an iOS build, made here by the same codegen into `out`: the
+ * Objective-C++ fills in its event structs, so a field the definition lacks fails. Returns the
+ * include folder.
  */
 export function generateEventEmitters(root, library, out) {
   const { codegenConfig } = JSON.parse(readFileSync(path.join(library, 'package.json'), 'utf8'));
   const require = createRequire(path.join(root, 'package.json'));
   const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
   const generator = require('@react-native/codegen/lib/generators/components/GenerateEventEmitterH');
-  const specs = path.join(library, codegenConfig.jsSrcsDir);
+  const definitions = path.join(library, codegenConfig.jsSrcsDir);
   const dir = path.join(out, 'react', 'renderer', 'components', codegenConfig.name);
   mkdirSync(dir, { recursive: true });
-  for (const spec of readdirSync(specs).filter((name) => /NativeComponent\.tsx?$/.test(name))) {
-    const schema = new TypeScriptParser().parseFile(path.join(specs, spec));
+  for (const definition of readdirSync(definitions).filter((name) =>
+    /NativeComponent\.tsx?$/.test(name),
+  )) {
+    const schema = new TypeScriptParser().parseFile(path.join(definitions, definition));
     for (const [name, text] of generator.generate(codegenConfig.name, schema)) {
       writeFileSync(path.join(dir, name), text);
     }

@@ -180,7 +180,7 @@ const mistakes: Record<Language, Mistake[]> = {
       says: /'UIEditMenuInteraction' is only available on iOS 16\.0 or newer/,
     },
     {
-      name: "a field the spec's event struct lacks, in the Objective-C++",
+      name: "a field the component definition's event struct lacks, in the Objective-C++",
       file: 'apple/RNCWebView.mm',
       from: '.mainDocumentURL = nullSafeString(',
       to: '.mainDocumentUrl = nullSafeString(',

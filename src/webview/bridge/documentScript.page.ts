@@ -40,11 +40,11 @@ interface PageWindow {
  * Tells the app of the main-frame document where the engine does not (`tellsDocument`): its
  * address, its same-document moves, a return from the back-forward cache; of the page's events,
  * only those the browser itself fired (`isTrusted`, which no page can redefine). It does so on
- * every site, since what the view holds is needed everywhere. Only on the service's own site does it give the page
- * `window.<name>.postMessage(text)` for each channel and put the secret on what it sends. That
- * check reads `location.protocol` and `location.hostname`, which no page can redefine, with
- * operators alone, so a page that ran first (Android's late path) can hook nothing it calls
- * before the secret is in use. Past the check, a service page that ran first could still catch
+ * every site, since what the view holds is needed everywhere. Only on the service's own site
+ * does it give the page `window.<name>.postMessage(text)` for each channel and put the secret
+ * on what it sends. That check reads `location.protocol` and `location.hostname`, which no page
+ * can redefine, with operators alone, so a page that ran first (Android's late path) can hook
+ * nothing it calls before the secret is in use. Past the check, a service page that ran first could still catch
  * the secret through a built-in it replaced; nothing here is reachable from the page that would
  * add the secret to an envelope of the page's choosing. Running it again in the same document,
  * or in an inner frame, does nothing.

@@ -22,8 +22,8 @@ export interface ChannelScriptOptions {
 
 /**
  * The app's own script for every document (`documentScript.page.ts`): the word of the main
- * frame's document on every site, and the channels with the view's secret on the service's;
- * then the reporter of the app's page tools (`pageTools.ts`).
+ * frame's document on every site, where the engine does not tell it, and the channels with the
+ * view's secret on the service's; then the reporter of the app's page tools (`pageTools.ts`).
  */
 export function channelScript(
   channelNames: readonly string[],

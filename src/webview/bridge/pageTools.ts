@@ -9,7 +9,7 @@
 import { pageScript } from './pageScript';
 import { answerCheck, REPORT, RUNS, scriptFunction, type ScriptRunIds } from './scriptRunSteps';
 
-/** The window property under which each main-frame document holds the reporter of the app's page tools. */
+/** Where each main-frame document holds the reporter of the app's page tools. */
 export const PAGE_TOOLS_NAME = '__lumoraTools';
 
 /** The scripts of the app's page tools, each known by its place here. Each must only read. */

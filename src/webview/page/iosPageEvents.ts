@@ -45,8 +45,8 @@ import type { PageSession } from './PageSession';
 // So "Page started loading" follows the request (not for a fragment of the page held), and a
 // finish counts only with `loading` false, for the request on its way (a document without
 // scripts, such as a PDF, arrives there) or for the document that arrived and still loads, at
-// an address of its origin (where the script's word of a move comes after the finish, the
-// finish names the moved address). A finish naming another address while a request is on its
+// an address of its origin (where a move's word comes after the finish, the finish names the
+// moved address). A finish naming another address while a request is on its
 // way ends the request: it brought no page. A request's method is the engine's word; one that
 // would send a form again (`formresubmit`) never reaches here (the session refuses it). Every
 // document and move is the engine's word; the history shim's moves are a second source beside

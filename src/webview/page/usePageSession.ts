@@ -45,7 +45,7 @@ export function usePageSession({ settings, onCreated }: PageViewProps) {
   const channels = useMemo(
     () =>
       channelScript(names, session.bridgeSecret, session.site, {
-        // iOS's engine tells each commit and every move (iosPageEvents): the page's word is not needed.
+        // iOS's engine tells each commit and every move (iosPageEvents): no page word is needed.
         engineTellsDocuments: Platform.OS === 'ios',
       }),
     [names, session],

@@ -1,2 +1,3 @@
-// The codegen's component descriptor for the library's spec: the compiled code uses nothing of it.
+// The codegen's component descriptor for the library's component definition: the compiled code
+// uses nothing of it.
 #pragma once

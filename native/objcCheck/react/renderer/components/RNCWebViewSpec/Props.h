@@ -1,4 +1,4 @@
-// What React Native's codegen makes of the library's component spec
+// What React Native's codegen makes of the library's component definition
 // (node_modules/react-native-webview/src/RNCWebViewNativeComponent.ts) for its props, as the
 // compiled code uses it: the props class, and the menu items' struct that RNCWebView.h compares.
 #pragma once

@@ -1,4 +1,4 @@
-// What React Native's codegen makes of the library's component spec
+// What React Native's codegen makes of the library's component definition
 // (node_modules/react-native-webview/src/RNCWebViewNativeComponent.ts) for its commands: the
 // protocol the component view adopts (its command methods, which the compiled code does not call).
 #pragma once
